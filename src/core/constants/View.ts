@@ -1,0 +1,27 @@
+// Screen and step names sent as "screen_name"; wizards also use them as step ids.
+export const View = {
+  INTRO: 'intro',
+  ACCOUNT_PHONE_NUMBER: 'account_phone_number',
+  ACCOUNT_OTP: 'account_otp',
+  ACCOUNT_PROFILE: 'account_profile',
+  ACCOUNT_GRADE: 'account_grade',
+  ACCOUNT_USERNAME: 'account_username',
+  ACCOUNT_DISPLAY_NAME: 'account_teacher_display_name',
+  EDIT_ACCOUNT_DISPLAY_NAME: 'edit_account_display_name',
+  HOME: 'home',
+  TUTORIAL: 'tutorial',
+  HINT: 'hint',
+  LEADERBOARD: 'leaderboard',
+  GAME: 'game',
+  NOTIFICATION: 'notification',
+  REFERRAL_CODE: 'referral_code',
+  EDIT_ACCOUNT_USERNAME: 'edit_account_username',
+  TUTOR_KINNET: 'tuttor_kinnet',
+  TUTOR_KINNET_HEALTH: 'tutor_kinnet_health',
+  FIRST_CONNECTION_KINNET: 'first_connection_kinnet',
+  TUTOR_KINNET_HEALTH_INFO: 'tutor_kinnet_health_info',
+  TUTOR_KINNET_HOW_TO_GROW: 'tutor_kinnet_how_to_grow',
+  TUTOR_KINNET_SIZE_LB: 'tutor_kinnet_size_lb',
+  PROFILE: 'profile',
+} as const;
+export type View = (typeof View)[keyof typeof View];
