@@ -1,0 +1,8 @@
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [
+    './build-tools/babel-plugin-inline-settings.js',
+    // Reanimated 4: the worklets plugin must be listed last.
+    'react-native-worklets/plugin',
+  ],
+};

@@ -1,0 +1,48 @@
+// The secure random source must be in place before anything draws an id from it.
+import 'react-native-get-random-values';
+import React, {useEffect} from 'react';
+import {StatusBar, StyleSheet} from 'react-native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {Provider} from 'react-redux';
+import {Analytics} from '../analytics';
+import {appConfig} from './config';
+import {AnalyticsEvent} from './constants';
+import {store} from './store';
+import Screens from './navigation/Screens';
+
+const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [appConfig.DEEP_LINK_CUSTOM_URL, appConfig.DEEP_LINK_UNIVERSAL_URL],
+};
+
+export default function App() {
+  useEffect(() => {
+    Analytics.trackEvent(AnalyticsEvent.APP_OPENED);
+  }, []);
+
+  return (
+    <>
+      <StatusBar
+        animated
+        backgroundColor="#000"
+        barStyle="light-content"
+        translucent
+      />
+      <SafeAreaProvider style={styles.fill}>
+        <NavigationContainer linking={linking}>
+          <Provider store={store}>
+            <GestureHandlerRootView style={styles.fill}>
+              <Screens />
+            </GestureHandlerRootView>
+          </Provider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});

@@ -1,0 +1,14 @@
+import {AppRegistry} from 'react-native';
+import {crashReporter} from '../platform/crash';
+import {updateService} from '../platform/updates';
+import {name as appName} from '../../app.json';
+import App from './App';
+import {initSentry} from './sentry';
+
+/** Starts crash reporting, then registers the root wrapped by the crash reporter and the update check. */
+export function registerApp(): string {
+  initSentry();
+  const Root = updateService.wrapCheckOnResume(crashReporter.wrap(App));
+  AppRegistry.registerComponent(appName, () => Root);
+  return appName;
+}

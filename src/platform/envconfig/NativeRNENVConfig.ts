@@ -1,0 +1,13 @@
+import type {TurboModule} from 'react-native';
+import {TurboModuleRegistry} from 'react-native';
+
+export interface Spec extends TurboModule {
+  getConstants(): {
+    BUILD_TYPE: string;
+    APP_VERSION: string;
+    APP_ID: string;
+    APP_VERSION_NUMBER: string;
+  };
+}
+
+export default TurboModuleRegistry.get<Spec>('RNENVConfig');

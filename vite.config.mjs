@@ -1,0 +1,57 @@
+import path from 'node:path';
+import {createRequire} from 'node:module';
+import {defineConfig} from 'vite';
+import react from '@vitejs/plugin-react';
+import workletsBabel from './web/vite-plugin-worklets.mjs';
+
+const require = createRequire(import.meta.url);
+const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
+
+// .web.* first so platform-specific web files win, then the normal ones.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({mode}) => ({
+  plugins: [
+    react(),
+    // Reanimated 4 on the web: worklet callbacks need the worklets Babel plugin here too. App code only.
+    workletsBabel(),
+  ],
+  resolve: {
+    alias: [
+      // Exact 'react-native' only: deep imports must not be rewritten into paths react-native-web lacks.
+      {
+        find: /^react-native$/,
+        replacement: path.resolve(
+          import.meta.dirname,
+          'web/react-native-shim.js',
+        ),
+      },
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.KINNET_SETTINGS': JSON.stringify(
+      JSON.stringify(settingsFromEnv()),
+    ),
+    'process.env.NODE_ENV': JSON.stringify(
+      mode === 'production' ? 'production' : 'development',
+    ),
+  },
+  // NB: not optimizeDeps.extensions (the dev page then dies with "does not provide an export named 'jsxDEV'").
+  optimizeDeps: {rolldownOptions: {resolve: {extensions}}},
+  build: {outDir: process.env.WEB_OUT_DIR || 'dist', emptyOutDir: true},
+}));
