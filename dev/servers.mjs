@@ -1,0 +1,109 @@
+// The local stand-in stack: main API (+ asset files), the game server's REST interface, the web game
+// site, the event collector, and a "foreign" site on another origin. Every route module in dev/routes/
+// registers itself; tests start the stack on free ports and read each server's request log.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import {pathToFileURL} from 'node:url';
+import {createApp} from './lib/app.mjs';
+
+export const DEFAULT_PORTS = {
+  api: 4000,
+  game: 2567,
+  web: 3000,
+  collector: 4100,
+  foreign: 3001,
+};
+
+const ROUTES_DIR = path.join(import.meta.dirname, 'routes');
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server.address().port));
+  });
+}
+
+/**
+ * Starts every stand-in server on 127.0.0.1. `ports` picks the ports (0 = any free one).
+ * Returns {urls, apps, state, requests, fail, reset, close}.
+ */
+export async function startDevServers({
+  ports = {},
+  quiet = true,
+  options = {},
+} = {}) {
+  const host = '127.0.0.1';
+  const names = Object.keys(DEFAULT_PORTS);
+  const apps = Object.fromEntries(names.map(n => [n, createApp(n, {quiet})]));
+  const servers = {};
+  const urls = {};
+  for (const n of names) {
+    servers[n] = http.createServer((req, res) => apps[n].handle(req, res));
+    servers[n].keepAliveTimeout = 1000;
+    const port = await listen(servers[n], ports[n] ?? 0, host);
+    urls[n] = `http://${host}:${port}`;
+  }
+
+  const resetters = [];
+  const stack = {
+    urls,
+    apps,
+    options: {otpCode: process.env.DEV_OTP_CODE || '1234', ...options},
+    state: {},
+    onReset: fn => resetters.push(fn),
+  };
+
+  // Control routes on every server, for a person or a test in another process.
+  for (const n of names) {
+    apps[n].route('GET', '/__dev/log', () => ({json: apps[n].log}));
+    apps[n].route('POST', '/__dev/fail', ctx => {
+      apps[n].fail(ctx.body);
+      return {json: {ok: true}};
+    });
+    apps[n].route('POST', '/__dev/reset', () => {
+      reset();
+      return {json: {ok: true}};
+    });
+  }
+
+  const modules = fs
+    .readdirSync(ROUTES_DIR)
+    .filter(f => f.endsWith('.mjs'))
+    .sort();
+  for (const file of modules) {
+    const mod = await import(pathToFileURL(path.join(ROUTES_DIR, file)).href);
+    await mod.register(stack);
+  }
+
+  function reset() {
+    for (const app of Object.values(apps)) {
+      app.clearLog();
+      app.clearFailures();
+    }
+    for (const fn of resetters) {
+      fn(stack.state);
+    }
+  }
+  reset();
+
+  return {
+    urls,
+    apps,
+    state: stack.state,
+    options: stack.options,
+    requests: (server, filter) => apps[server].requests(filter),
+    fail: (server, failure) => apps[server].fail(failure),
+    reset,
+    close: () =>
+      Promise.all(
+        Object.values(servers).map(
+          s =>
+            new Promise(r => {
+              s.closeAllConnections?.();
+              s.close(() => r());
+            }),
+        ),
+      ),
+  };
+}

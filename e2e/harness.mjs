@@ -1,0 +1,156 @@
+// Shared set-up of the browser tests: the stand-in stack and the built web app on loopback ports,
+// Debian's Chromium through playwright-core, a fresh context per test that fails on page errors.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {chromium} from 'playwright-core';
+import {startDevServers} from '../dev/servers.mjs';
+import {appSettingsFor} from '../dev/settings.mjs';
+import {buildWeb} from '../scripts/build-web.mjs';
+import {freePorts} from '../scripts/free-ports.mjs';
+import {startStaticServer} from './static-server.mjs';
+
+// An ordinary phone browser: headless Chromium's own user agent says "HeadlessChrome", a bot to isbot.
+export const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
+export const SHOT_DIR =
+  process.env.SHOT_DIR ?? path.resolve(import.meta.dirname, '..', 'e2e-shots');
+
+function findChromium() {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+    '/usr/bin/google-chrome',
+  ].filter(Boolean);
+  const found = candidates.find(p => fs.existsSync(p));
+  if (!found) {
+    throw new Error(
+      'No Chromium found: install Debian chromium or set CHROMIUM_PATH',
+    );
+  }
+  return found;
+}
+
+async function portsAndDist() {
+  if (process.env.E2E_PORTS && process.env.E2E_DIST) {
+    return {
+      ports: JSON.parse(process.env.E2E_PORTS),
+      dist: process.env.E2E_DIST,
+      own: false,
+    };
+  }
+  // Run directly (node --test e2e/x.e2e.mjs): build for free ports of our own.
+  const ports = await freePorts([
+    'api',
+    'game',
+    'web',
+    'collector',
+    'foreign',
+    'app',
+  ]);
+  const urls = Object.fromEntries(
+    Object.entries(ports).map(([n, p]) => [n, `http://127.0.0.1:${p}`]),
+  );
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kinnet-e2e-web-'));
+  await buildWeb({outDir: dist, settings: appSettingsFor(urls)});
+  return {ports, dist, own: true};
+}
+
+/**
+ * Starts everything a browser test file needs. Call once per file (before), close in after.
+ * `stack` is dev/servers.mjs's handle: stack.requests('collector'), stack.fail('api', {...}), stack.reset().
+ */
+export async function startHarness() {
+  const {ports, dist, own} = await portsAndDist();
+  const {app: appPort, ...serverPorts} = ports;
+  const stack = await startDevServers({ports: serverPorts});
+  const appServer = await startStaticServer(dist, appPort);
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  fs.mkdirSync(SHOT_DIR, {recursive: true});
+
+  /**
+   * A fresh browser context with a phone's user agent. `allow` lists RegExps of console errors the
+   * test expects (a route it made fail, for one); any other page or console error fails `assertClean`.
+   */
+  async function openApp({allow = [], path: at = '', storage} = {}) {
+    const context = await browser.newContext({
+      userAgent: PHONE_UA,
+      viewport: {width: 412, height: 860},
+      hasTouch: false,
+    });
+    if (storage) {
+      await context.addInitScript(items => {
+        for (const [k, v] of Object.entries(items)) {
+          window.localStorage.setItem(k, v);
+        }
+      }, storage);
+    }
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
+    page.on('console', m => {
+      if (m.type() === 'error' && !allow.some(re => re.test(m.text()))) {
+        errors.push(`console: ${m.text()}`);
+      }
+    });
+    await page.goto(appUrl + at);
+    return {
+      page,
+      context,
+      errors,
+      assertClean: () =>
+        assert.deepEqual(errors, [], 'no page or console errors'),
+      close: () => context.close(),
+    };
+  }
+
+  return {
+    stack,
+    appUrl,
+    browser,
+    openApp,
+    shot: (page, name) =>
+      page.screenshot({path: path.join(SHOT_DIR, `${name}.png`)}),
+    async close() {
+      await browser.close();
+      await new Promise(r => appServer.close(r));
+      await stack.close();
+      if (own) {
+        fs.rmSync(dist, {recursive: true, force: true});
+      }
+    },
+  };
+}
+
+/** Waits until `predicate()` is truthy (polling), or fails after `timeout` ms with `message`. */
+export async function eventually(
+  predicate,
+  {timeout = 10000, interval = 100, message = 'condition'} = {},
+) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await predicate();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${message}`);
+    }
+    await new Promise(r => setTimeout(r, interval));
+  }
+}

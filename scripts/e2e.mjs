@@ -1,0 +1,55 @@
+// Browser tests: picks free loopback ports, builds the web app once against them, then runs every
+// e2e/*.e2e.mjs file one after another (they share the ports).
+import {spawn} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {appSettingsFor} from '../dev/settings.mjs';
+import {buildWeb} from './build-web.mjs';
+import {freePorts} from './free-ports.mjs';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const ports = await freePorts([
+  'api',
+  'game',
+  'web',
+  'collector',
+  'foreign',
+  'app',
+]);
+const urls = Object.fromEntries(
+  Object.entries(ports).map(([n, p]) => [n, `http://127.0.0.1:${p}`]),
+);
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kinnet-e2e-web-'));
+
+const started = Date.now();
+await buildWeb({outDir, settings: appSettingsFor(urls)});
+console.log(
+  `web build for the browser tests: ${((Date.now() - started) / 1000).toFixed(
+    1,
+  )} s`,
+);
+
+const files = fs
+  .readdirSync(path.join(ROOT, 'e2e'))
+  .filter(
+    f =>
+      f.endsWith('.e2e.mjs') &&
+      (!process.argv[2] || f.includes(process.argv[2])),
+  )
+  .sort()
+  .map(f => path.join('e2e', f));
+
+const child = spawn(
+  process.execPath,
+  ['--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
+  {
+    cwd: ROOT,
+    env: {...process.env, E2E_PORTS: JSON.stringify(ports), E2E_DIST: outDir},
+    stdio: 'inherit',
+  },
+);
+child.on('exit', code => {
+  fs.rmSync(outDir, {recursive: true, force: true});
+  process.exit(code ?? 1);
+});
