@@ -1,0 +1,25 @@
+export {httpClient} from './httpClient';
+export {attachCommonHeaders, LOGIN_RECORD_KEY} from './commonHeaders';
+export {
+  showForceUpdateDialog,
+  FORCE_UPDATE_TITLE,
+  FORCE_UPDATE_MESSAGE,
+} from './forceUpdate';
+export {describeError} from './request';
+export {
+  getOtp,
+  validateOtp,
+  getAccountDetails,
+  validateIfUserNameExists,
+  getProfile,
+  createProfile,
+  updateProfile,
+  createGuestUser,
+} from './accountClient';
+export {
+  saveUserNotificationToken,
+  updateReferralCode,
+  updateUsername,
+  updateDisplayname,
+} from './userClient';
+export type * from './types';
