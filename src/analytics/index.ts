@@ -1,22 +1,10 @@
-// Stub facade with the final signatures; the event client replaces the bodies.
-type Attributes = Record<string, unknown>;
-
-export const Analytics = {
-  trackEvent(
-    _name: string,
-    _attributes: Attributes = {},
-    _overrides: Attributes = {},
-  ): void {},
-  login(_userId: string, _userType: string, _enabled: boolean = true): void {},
-  trackScreen(
-    _screenName: string,
-    _attributes: Attributes = {},
-    _overrides: Attributes = {},
-  ): void {},
-  trackClick(
-    _ctaName: string,
-    _screenName: string,
-    _attributes: Attributes = {},
-    _overrides: Attributes = {},
-  ): void {},
-};
+export {Analytics} from './Analytics';
+export {UserType} from './config';
+export {QorAnalytics} from './QorAnalytics';
+export {mixpanelPlugin} from './mixpanelPlugin';
+export type {
+  AnalyticsOptions,
+  AnalyticsPlugin,
+  Overrides,
+  TrackedEvent,
+} from './types';

@@ -1,0 +1,5 @@
+import {isbot} from 'isbot';
+
+export function isBotUserAgent(userAgent: string | undefined | null): boolean {
+  return isbot(userAgent ?? '');
+}

@@ -1,0 +1,14 @@
+export type ProductAnalyticsProperties = Record<string, unknown>;
+
+/** One project's instance of the product-analytics service. */
+export interface ProductAnalyticsInstance {
+  /** Starts the instance; events tracked before it are kept by the service. */
+  init(): Promise<void>;
+  track(eventName: string, properties: ProductAnalyticsProperties): void;
+  identify(distinctId: string): void;
+}
+
+export type CreateProductAnalytics = (
+  token: string,
+  trackAutomaticEvents: boolean,
+) => ProductAnalyticsInstance;
