@@ -1,0 +1,100 @@
+import React, {memo} from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import {FlexRow} from './FlexRow';
+import {IconButton} from './IconButton';
+import {CrossIcon} from './icons/CrossIcon';
+import {InfoIcon} from './icons/InfoIcon';
+import {Text} from './Text';
+
+type PressHandler = (event: GestureResponderEvent) => void;
+
+export type BannerProps = {
+  type?: string;
+  onButtonClick?: PressHandler;
+  onBannerClick?: PressHandler;
+  content?: React.ReactNode;
+  displayButtonType?: string;
+};
+
+const GROUND: Record<string, string> = {
+  info: '#ED6CEF',
+  warn: '#FF7E3B',
+  success: '#3DD771',
+};
+
+const BUTTON_LABEL: Record<string, string> = {
+  cross: 'Close',
+  info: 'More information',
+};
+
+const ButtonIcon = memo(function ButtonIcon({kind}: {kind: string}) {
+  if (kind === 'cross') {
+    return <CrossIcon size={16} />;
+  }
+  if (kind === 'info') {
+    return <InfoIcon size={16} />;
+  }
+  return null;
+});
+
+/**
+ * Tinted message strip. A press on the strip plays no sound; its button is a kit IconButton and
+ * so does.
+ */
+export const Banner = memo(function Banner({
+  type,
+  onButtonClick,
+  onBannerClick,
+  content = '',
+  displayButtonType = 'none',
+}: BannerProps) {
+  const ground = (type !== undefined && GROUND[type]) || '#fff';
+  const body = (
+    <FlexRow>
+      <View style={styles.textBlock}>
+        <Text variant="Black-B2" color="#000">
+          {content}
+        </Text>
+      </View>
+      {onButtonClick ? (
+        <View style={styles.buttonBlock}>
+          <IconButton
+            size="xs"
+            variant="secondary"
+            accessibilityLabel={
+              BUTTON_LABEL[displayButtonType] ?? 'Banner action'
+            }
+            onPress={onButtonClick}>
+            <ButtonIcon kind={displayButtonType} />
+          </IconButton>
+        </View>
+      ) : null}
+    </FlexRow>
+  );
+
+  if (!onBannerClick) {
+    return (
+      <View style={[styles.strip, {backgroundColor: ground}]}>{body}</View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={onBannerClick}
+      style={[styles.strip, {backgroundColor: ground}]}>
+      {body}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {width: '100%'},
+  textBlock: {flex: 1, padding: 16},
+  buttonBlock: {flexShrink: 0, paddingTop: 16, paddingRight: 12},
+});

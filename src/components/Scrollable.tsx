@@ -1,0 +1,94 @@
+import React, {forwardRef, useImperativeHandle, useRef} from 'react';
+import type {EasingFunction} from 'react-native';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+
+export type ScrollableHandle = {next: () => void};
+
+export type ScrollableProps<Item> = {
+  data: Item[];
+  renderItem: (info: {item: Item; index: number}) => React.ReactElement;
+  width: number;
+  height?: number;
+  loop?: boolean;
+  enabled?: boolean;
+  autoPlay?: boolean;
+  autoPlayInterval?: number;
+  autoPlayReverse?: boolean;
+  /** The way pages travel on screen while playing by themselves ("left": the next page comes in from the right). */
+  direction?: 'left' | 'right';
+  withAnimation?: {
+    type: 'timing';
+    config: {easing?: EasingFunction; duration?: number};
+  };
+  scrollAnimationDuration?: number;
+  onScrollEnd?: () => void;
+};
+
+const DEFAULT_MOVE_MS = 500;
+
+function animationOf(
+  withAnimation: ScrollableProps<unknown>['withAnimation'],
+  scrollAnimationDuration: number | undefined,
+): CarouselAnimation {
+  if (withAnimation) {
+    return {
+      type: 'timing',
+      duration: withAnimation.config.duration ?? DEFAULT_MOVE_MS,
+      ...(withAnimation.config.easing
+        ? {easing: withAnimation.config.easing}
+        : null),
+    } as CarouselAnimation;
+  }
+  return {type: 'timing', duration: scrollAnimationDuration ?? DEFAULT_MOVE_MS};
+}
+
+function ScrollableInner<Item>(
+  {
+    data,
+    renderItem,
+    width,
+    height,
+    loop = true,
+    enabled = true,
+    autoPlay = true,
+    autoPlayInterval,
+    autoPlayReverse = false,
+    direction = 'left',
+    withAnimation,
+    scrollAnimationDuration,
+    onScrollEnd,
+  }: ScrollableProps<Item>,
+  ref: React.ForwardedRef<ScrollableHandle>,
+) {
+  const carousel = useRef<CarouselRef>(null);
+  useImperativeHandle(ref, () => ({next: () => carousel.current?.next()}), []);
+
+  // Forward play moves pages leftwards; a reversed run or a rightward direction turns it back.
+  const backward = autoPlayReverse !== (direction === 'right');
+
+  return (
+    <Carousel
+      ref={carousel}
+      data={data}
+      renderItem={({item, index}) => renderItem({item, index})}
+      style={height === undefined ? {width} : {width, height}}
+      itemSize={width}
+      loop={loop}
+      scrollEnabled={enabled}
+      autoplay={autoPlay}
+      autoplayInterval={autoPlayInterval}
+      autoplayDirection={backward ? 'backward' : 'forward'}
+      animation={animationOf(withAnimation, scrollAnimationDuration)}
+      onSnapToItem={onScrollEnd ? () => onScrollEnd() : undefined}
+    />
+  );
+}
+
+/** Carousel of pages; a handle offers `next`. Plays by itself and loops unless told otherwise. */
+export const Scrollable = forwardRef(ScrollableInner) as <Item>(
+  props: ScrollableProps<Item> & {ref?: React.Ref<ScrollableHandle>},
+) => React.ReactElement;

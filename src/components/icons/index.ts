@@ -1,0 +1,14 @@
+export type {IconProps} from './IconSurface';
+export {BackIcon} from './BackIcon';
+export {BulbOffIcon} from './BulbOffIcon';
+export {BulbOnIcon} from './BulbOnIcon';
+export {CheckIcon} from './CheckIcon';
+export {CrossIcon} from './CrossIcon';
+export {DownIcon} from './DownIcon';
+export {EyeOnIcon} from './EyeOnIcon';
+export {InfoIcon} from './InfoIcon';
+export {LeftIcon} from './LeftIcon';
+export {MoreIcon} from './MoreIcon';
+export {NextIcon} from './NextIcon';
+export {RightIcon} from './RightIcon';
+export {UpIcon} from './UpIcon';

@@ -1,0 +1,60 @@
+// The kit's one entry. CircularSteps, PointsIcon and WhiteSpinnerAnimation have entries of their own.
+
+// Layout constants, root container and text
+export {
+  ViewDimensions,
+  CARD_CONTAINER_SIZE,
+  CARD_SIZE,
+  ASSET_CARD_PADDING,
+} from './layout';
+export {Layout} from './Layout';
+export {Text} from './Text';
+export type {TextProps} from './Text';
+export {textCss} from './textCss';
+export type {TextVariant} from './textCss';
+
+// Platform pieces passed on under the kit's names
+export {Input} from './Input';
+export type {InputProps} from './Input';
+export {Overlay} from './Overlay';
+export {Scrollable} from './Scrollable';
+export type {ScrollableHandle, ScrollableProps} from './Scrollable';
+export {Timer} from './Timer';
+export {WithNotificationBadge, NotificationBadge} from './NotificationBadge';
+
+// Containers and backdrops
+export {Separator} from './Separator';
+export {EmptyScreen} from './EmptyScreen';
+export {FlexRow} from './FlexRow';
+export {BackgroundImage} from './BackgroundImage';
+export {Splash} from './Splash';
+export {CardDisc} from './CardDisc';
+
+// Buttons, icons and banners
+export {IconButton} from './IconButton';
+export type {IconButtonProps} from './IconButton';
+export {
+  BackIcon,
+  BulbOffIcon,
+  BulbOnIcon,
+  CheckIcon,
+  CrossIcon,
+  DownIcon,
+  EyeOnIcon,
+  InfoIcon,
+  LeftIcon,
+  MoreIcon,
+  NextIcon,
+  RightIcon,
+  UpIcon,
+} from './icons';
+export type {IconProps} from './icons';
+export {Banner} from './Banner';
+export {BannerWithFooter} from './BannerWithFooter';
+
+// >>> Player identity, overlays and loaders (filled in by their owners; keep the names)
+// Avatar, grades, GradeInput, StreakIcon, Superscript, WithGrade, ProgressItem
+// BlurOverlay, BottomSheet, Tooltip, Loader, Spinner
+// <<< Player identity, overlays and loaders
+
+// Dome button and snackbar
