@@ -1,0 +1,2 @@
+export {PlatformSheet} from './PlatformSheet';
+export type {PlatformSheetMethods, PlatformSheetProps} from './types';

@@ -1,0 +1,2 @@
+export {CircularProgressIndicator} from './CircularProgressIndicator';
+export type {CircularProgressProps} from './types';

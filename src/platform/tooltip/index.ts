@@ -1,0 +1,2 @@
+export {PlatformTooltip} from './PlatformTooltip';
+export type {PlatformTooltipProps, TooltipSize} from './types';
