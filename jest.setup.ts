@@ -20,3 +20,23 @@ jest.mock('./src/platform/updates', () =>
 jest.mock('./src/platform/timezone', () =>
   require('./src/platform/timezone/mock'),
 );
+jest.mock('./src/platform/secure-store', () =>
+  require('./src/platform/secure-store/mock'),
+);
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/mock'));
+jest.mock('./src/platform/lottie', () => require('./src/platform/lottie/mock'));
+jest.mock('./src/platform/blur', () => require('./src/platform/blur/mock'));
+jest.mock('./src/platform/circular-progress', () =>
+  require('./src/platform/circular-progress/mock'),
+);
+jest.mock('./src/platform/bottom-sheet', () =>
+  require('./src/platform/bottom-sheet/mock'),
+);
+jest.mock('./src/platform/tooltip', () =>
+  require('./src/platform/tooltip/mock'),
+);
+jest.mock('./src/platform/audio', () => require('./src/platform/audio/mock'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/mock'));
+jest.mock('./src/platform/webview', () =>
+  require('./src/platform/webview/mock'),
+);
