@@ -40,3 +40,9 @@ jest.mock('./src/platform/push', () => require('./src/platform/push/mock'));
 jest.mock('./src/platform/webview', () =>
   require('./src/platform/webview/mock'),
 );
+jest.mock('./src/platform/device-info', () =>
+  require('./src/platform/device-info/mock'),
+);
+jest.mock('./src/platform/product-analytics', () =>
+  require('./src/platform/product-analytics/mock'),
+);
