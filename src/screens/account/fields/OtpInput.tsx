@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Input} from '../../../components/Input';
 import {Text} from '../../../components/Text';
@@ -33,13 +33,24 @@ export function OtpInput({onResend}: OtpInputProps) {
   const [text, setText] = useState(storedOtp);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
 
-  // One tick at a time; leaving the step (unmount) or a restart drops the pending tick.
+  // Bumped by each restart, so a restart replaces the running timer instead of adding one.
+  const [run, setRun] = useState(0);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+
   useEffect(() => {
-    if (secondsLeft <= 0) {
-      return;
+    const id = setInterval(
+      () => setSecondsLeft(left => Math.max(0, left - 1)),
+      1000,
+    );
+    ticker.current = id;
+    return () => clearInterval(id);
+  }, [run]);
+
+  useEffect(() => {
+    if (secondsLeft === 0 && ticker.current !== null) {
+      clearInterval(ticker.current);
+      ticker.current = null;
     }
-    const tick = setTimeout(() => setSecondsLeft(left => left - 1), 1000);
-    return () => clearTimeout(tick);
   }, [secondsLeft]);
 
   const onChangeText = (value: string) => {
@@ -54,6 +65,7 @@ export function OtpInput({onResend}: OtpInputProps) {
 
   const resend = () => {
     setSecondsLeft(RESEND_WAIT_SECONDS);
+    setRun(count => count + 1);
     onResend();
   };
 

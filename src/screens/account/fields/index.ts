@@ -1,0 +1,11 @@
+export {InputWrapper} from './InputWrapper';
+export type {InputWrapperProps} from './InputWrapper';
+export {PhoneNumberInput} from './PhoneNumberInput';
+export {OtpInput} from './OtpInput';
+export type {OtpInputProps} from './OtpInput';
+export {DisplayNameInput} from './DisplayNameInput';
+export {UsernameInput} from './UsernameInput';
+export type {UsernameInputProps} from './UsernameInput';
+export {ReferralCodeInput} from './ReferralCodeInput';
+export {ErrorCode} from './usernameCheck';
+export {ERROR_COLOR, SUCCESS_COLOR} from './fieldStyles';
