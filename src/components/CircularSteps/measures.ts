@@ -1,0 +1,57 @@
+export const DEFAULT_SIZE_IN_PERCENT = 78.933;
+export const DEFAULT_STROKE_WIDTH = 4;
+export const DEFAULT_STROKE_COLOR = '#2b2b2b';
+
+export interface WizardMeasures {
+  /** Height of the spacer above the step box. */
+  spacer: number;
+  /** Side of the square step box. */
+  box: number;
+  /** Radius of the progress ring, on the box's edge. */
+  radius: number;
+  stroke: number;
+}
+
+/**
+ * Sizes of the wizard page from the window (W × H, read once at start), the top inset T and the
+ * wizard's settings. Tall phones (H / W above 2) get a smaller gap above the box.
+ */
+export function wizardMeasures(
+  window: {width: number; height: number},
+  topInset: number,
+  {
+    isVerticallyCentered = false,
+    sizeInPercent,
+    strokeWidth,
+  }: {
+    isVerticallyCentered?: boolean;
+    sizeInPercent?: number;
+    strokeWidth?: number;
+  } = {},
+): WizardMeasures {
+  const {width: W, height: H} = window;
+  const size = sizeInPercent || DEFAULT_SIZE_IN_PERCENT;
+  const spacer = isVerticallyCentered
+    ? (25 * H - topInset) / 100
+    : H / W > 2
+    ? (H * 19.7) / 100
+    : (H * 30) / 100;
+  const box = (W * size) / 100;
+  return {
+    spacer,
+    box,
+    radius: (W * size) / 200,
+    stroke: strokeWidth || DEFAULT_STROKE_WIDTH,
+  };
+}
+
+/** Where the ring goes and how fast: full in 500 ms on a coloured step, else one step further in 1000 ms. */
+export function ringProgress(
+  stepCount: number,
+  currentStepIndex: number,
+  hasStroke: boolean,
+): {value: number; maxValue: number; duration: number} {
+  return hasStroke
+    ? {value: stepCount, maxValue: stepCount, duration: 500}
+    : {value: currentStepIndex + 1, maxValue: stepCount, duration: 1000};
+}
