@@ -1,0 +1,18 @@
+export {useAuth, makeSessionActions} from './useAuth';
+export {NotificationService} from './NotificationService';
+export {
+  loadSounds,
+  soundMapper,
+  playButtonSound,
+  playSwipeSound,
+  startBgSound,
+  stopBgSound,
+  startBgTutorialSound,
+  stopBgTutorialSound,
+  soundTable,
+  soundUrl,
+  SOUND_FILES,
+} from './sounds';
+export {useSound, applyMusicRule} from './useSound';
+export {useTimer} from './useTimer';
+export {getReferralCodeShareMessage} from './shareMessage';
