@@ -1,0 +1,73 @@
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Overlay} from '../../../components/Overlay';
+import {
+  setIsSplashScreenShown,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../core/store';
+import {LottiePlayer, type LottieAnimationData} from '../../../platform/lottie';
+import splashData from './splashAnimation.json';
+
+export const IN_FRAMES = [0, 45] as const;
+export const OUT_FRAMES = [45, 66] as const;
+const FRAMES_PER_SECOND = 30;
+/** How long the exit part plays: (66 − 45) × 1000 / 30 = 700 ms. */
+export const SPLASH_OUT_MS =
+  ((OUT_FRAMES[1] - OUT_FRAMES[0]) * 1000) / FRAMES_PER_SECOND;
+
+const splashAnimation = splashData as LottieAnimationData;
+
+type Frames = typeof IN_FRAMES | typeof OUT_FRAMES;
+
+/**
+ * The start-up splash over the sign-in screen: its entry plays once laid out, its exit once the
+ * stored-login check is over, and then it is marked shown for the rest of the process.
+ */
+export function AccountSplash({checking}: {checking: boolean}) {
+  const dispatch = useAppDispatch();
+  const isSplashScreenShown = useAppSelector(
+    state => state.appState.isSplashScreenShown,
+  );
+  const [frames, setFrames] = useState<Frames | null>(null);
+  const [splashInDone, setSplashInDone] = useState(false);
+
+  useEffect(() => {
+    if (checking || !splashInDone || isSplashScreenShown) {
+      return;
+    }
+    setFrames(OUT_FRAMES);
+    const timer = setTimeout(
+      () => dispatch(setIsSplashScreenShown(true)),
+      SPLASH_OUT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [checking, splashInDone, isSplashScreenShown, dispatch]);
+
+  if (isSplashScreenShown) {
+    return null;
+  }
+  return (
+    <Overlay>
+      <View
+        style={styles.splash}
+        onLayout={() => setFrames(current => current ?? IN_FRAMES)}>
+        <LottiePlayer
+          source={splashAnimation}
+          autoPlay={frames !== null}
+          loop={false}
+          frames={frames ?? IN_FRAMES}
+          resizeMode="cover"
+          onAnimationFinish={() => setSplashInDone(true)}
+          style={styles.player}
+          testID="splash"
+        />
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: {width: '100%', height: '100%', backgroundColor: '#000'},
+  player: {width: '100%', height: '100%'},
+});

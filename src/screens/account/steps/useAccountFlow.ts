@@ -1,0 +1,398 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Analytics} from '../../../analytics';
+import {
+  getAccountDetails,
+  getOtp,
+  LOGIN_RECORD_KEY,
+  validateOtp,
+  type AccountDetails,
+  type AccountProfileRow,
+  type StoredLogin,
+} from '../../../core/api';
+import {AnalyticsEvent, CTA, ErrorMessage} from '../../../core/constants';
+import {
+  clearProfileState,
+  createUser,
+  getUser,
+  GUEST_ID_KEY,
+  setDisplayName,
+  setError,
+  setGrade,
+  setIsNewProfile,
+  setIsQorvaneProfile,
+  setIsTeacher,
+  setNumOfProfiles,
+  setPhone,
+  setSelectedProfile,
+  setUserId,
+  setUsername,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../core/store';
+import {secureStore} from '../../../platform/secure-store';
+import type {ProfileOption} from '../profiles/profileOptions';
+import {StepIndex, LAST_STEP_INDEX} from './stepIndex';
+
+/** Wait after a suggestion is chosen, so the picker's highlight is seen before the step changes. */
+export const SUGGESTION_DELAY_MS = 500;
+
+const TUTOR_GRADE = '13';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+const hasValue = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '';
+
+const isPlayerRow = (row: AccountProfileRow): boolean => hasValue(row.user_id);
+
+const countPlayers = (rows: readonly AccountProfileRow[]): number =>
+  rows.filter(isPlayerRow).length;
+
+const isFirstTimeTutor = (details: AccountDetails): boolean =>
+  details.is_teacher_account === true &&
+  !(details.profiles ?? []).some(row => row.is_teacher_profile === true);
+
+const sleep = (ms: number) =>
+  new Promise<void>(resolve => setTimeout(resolve, ms));
+
+/**
+ * The stored login record, or null when there is none. A record that is not JSON can never sign a
+ * request again, so it is removed rather than left to fail every later call.
+ */
+async function readStoredLogin(): Promise<Partial<StoredLogin> | null> {
+  const text = await secureStore.getItem(LOGIN_RECORD_KEY);
+  if (text === null || text === '') {
+    return null;
+  }
+  try {
+    const record: unknown = JSON.parse(text);
+    if (record && typeof record === 'object') {
+      return record as Partial<StoredLogin>;
+    }
+  } catch {
+    // Never quote the text: it holds the tokens.
+  }
+  console.debug('stored login record is unreadable; removing it');
+  await secureStore.removeItem(LOGIN_RECORD_KEY);
+  return null;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * State and handlers of the sign-in wizard. `countryCode` is the current country's two-letter code;
+ * a change of it runs the start-up check again.
+ */
+export function useAccountFlow(countryCode: string) {
+  const dispatch = useAppDispatch();
+  const initialStepIndex = useAppSelector(
+    state => state.account.initialStepIndex,
+  );
+  const account = useAppSelector(state => state.account);
+  const numOfProfiles = useAppSelector(state => state.appState.numOfProfiles);
+
+  const [stepIndex, setStepIndex] = useState(initialStepIndex);
+  const [busy, setBusy] = useState(false);
+  const [profiles, setProfiles] = useState<AccountProfileRow[]>([]);
+  const [checking, setChecking] = useState(true);
+  const [isFirstTimeView, setIsFirstTimeView] = useState(false);
+  const [otpRequestFailed, setOtpRequestFailed] = useState(false);
+  // Held without re-drawing the screen.
+  const guestPath = useRef(false);
+  const tutorName = useRef('');
+
+  const handleNext = useCallback(() => {
+    dispatch(setError(''));
+    setStepIndex(index => Math.min(index + 1, LAST_STEP_INDEX));
+  }, [dispatch]);
+
+  const handleBack = useCallback(() => {
+    if (guestPath.current) {
+      guestPath.current = false;
+      setStepIndex(StepIndex.PHONE);
+      return;
+    }
+    setStepIndex(index => Math.max(index - 1, StepIndex.PHONE));
+  }, []);
+
+  const goToDisplayName = useCallback(
+    () => setStepIndex(StepIndex.DISPLAY_NAME),
+    [],
+  );
+  const goToProfiles = useCallback(() => setStepIndex(StepIndex.PROFILE), []);
+
+  const enterFirstTimeTutorView = (details: AccountDetails) => {
+    setIsFirstTimeView(true);
+    dispatch(setIsTeacher(true));
+    dispatch(setGrade(TUTOR_GRADE));
+    tutorName.current = textOf(details.teacher_name);
+  };
+
+  // Start-up check of the stored login record.
+  useEffect(() => {
+    let cancelled = false;
+    const check = async () => {
+      try {
+        dispatch(clearProfileState());
+        const stored = await readStoredLogin();
+        const phone = textOf(stored?.phone);
+        if (!phone) {
+          return;
+        }
+        const details = await getAccountDetails(phone);
+        const rows = details?.profiles ?? [];
+        if (!details || rows.length === 0) {
+          return;
+        }
+        dispatch(setPhone({dialCode: textOf(stored?.dialCode), number: phone}));
+        setStepIndex(StepIndex.PROFILE);
+        setProfiles(rows);
+        if (isFirstTimeTutor(details)) {
+          enterFirstTimeTutorView(details);
+          return;
+        }
+        if (
+          countPlayers(rows) === 1 &&
+          initialStepIndex !== StepIndex.PROFILE
+        ) {
+          const [first] = rows;
+          dispatch(setSelectedProfile(textOf(first.student_id)));
+          if (isPlayerRow(first)) {
+            dispatch(setIsQorvaneProfile(first.is_qorvane_profile));
+            await dispatch(getUser(first.user_id as string | number));
+          }
+        }
+        Analytics.trackEvent(AnalyticsEvent.LOGGED_IN, {source: 'auto_login'});
+      } catch (error) {
+        console.debug('err while checking the stored login', messageOf(error));
+      } finally {
+        if (!cancelled) {
+          setChecking(false);
+        }
+      }
+    };
+    setChecking(true);
+    check();
+    return () => {
+      cancelled = true;
+    };
+    // The check reads the record afresh; it runs again only when the country or start step changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [countryCode, initialStepIndex]);
+
+  // The profile screen shows the number of players of the phone.
+  useEffect(() => {
+    const players = countPlayers(profiles);
+    if (players > 0) {
+      dispatch(setNumOfProfiles(players));
+    }
+  }, [profiles, dispatch]);
+
+  // A new number clears the message of a failed code request.
+  useEffect(() => {
+    setOtpRequestFailed(false);
+  }, [account.phone.number]);
+
+  /** Runs a handler with the busy flag up, and always takes it down again. */
+  const whileBusy = async (work: () => Promise<void>, line: string) => {
+    setBusy(true);
+    try {
+      await work();
+    } catch (error) {
+      console.debug(line, messageOf(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const sendOtp = () =>
+    whileBusy(async () => {
+      setOtpRequestFailed(false);
+      const sent = await getOtp(account.phone.dialCode, account.phone.number);
+      if (!sent) {
+        setOtpRequestFailed(true);
+        return;
+      }
+      handleNext();
+    }, 'err while requesting the code');
+
+  const resendOtp = () => {
+    getOtp(account.phone.dialCode, account.phone.number);
+  };
+
+  const fetchProfiles = async (phone: string) => {
+    const details = await getAccountDetails(phone);
+    if (!details) {
+      return;
+    }
+    Analytics.trackEvent(AnalyticsEvent.LOGGED_IN, {source: 'login'});
+    const rows = details.profiles ?? [];
+    if (rows.length === 0 && details.is_teacher_account !== true) {
+      setStepIndex(StepIndex.DISPLAY_NAME);
+      return;
+    }
+    setProfiles(rows);
+    if (isFirstTimeTutor(details)) {
+      enterFirstTimeTutorView(details);
+      handleNext();
+      return;
+    }
+    const [first] = rows;
+    if (
+      countPlayers(rows) === 1 &&
+      hasValue(first.username) &&
+      isPlayerRow(first)
+    ) {
+      dispatch(setIsQorvaneProfile(first.is_qorvane_profile));
+      dispatch(setSelectedProfile(textOf(first.student_id)));
+      await dispatch(getUser(first.user_id as string | number));
+      return;
+    }
+    handleNext();
+  };
+
+  const handleOtpValidation = () =>
+    whileBusy(async () => {
+      Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
+        which_button: CTA.ACCOUNT_OTP_NEXT,
+      });
+      const {dialCode, number} = account.phone;
+      const tokens = await validateOtp(dialCode, number, account.otp);
+      if (!tokens) {
+        dispatch(setError(ErrorMessage.SOMETHING_WENT_WRONG));
+        return;
+      }
+      const record: StoredLogin = {
+        accessToken: tokens.access_token,
+        refreshToken: tokens.refresh_token,
+        id: tokens.id,
+        phone: number,
+        dialCode,
+      };
+      // Written before the next request, so that it carries the new tokens.
+      await secureStore.setItem(LOGIN_RECORD_KEY, JSON.stringify(record));
+      await fetchProfiles(number);
+    }, 'err while checking the code');
+
+  const handleUserProfileSelect = (option: ProfileOption) =>
+    whileBusy(async () => {
+      dispatch(setSelectedProfile(textOf(option.studentId)));
+      dispatch(setIsQorvaneProfile(option.isQorvaneProfile));
+      if (hasValue(option.userId)) {
+        dispatch(setIsNewProfile(false));
+        await dispatch(getUser(option.userId as string | number));
+        return;
+      }
+      await sleep(SUGGESTION_DELAY_MS);
+      dispatch(setDisplayName(option.firstname || tutorName.current || ''));
+      dispatch(setGrade(option.grade || null));
+      handleNext();
+    }, 'err while choosing a profile');
+
+  const handleAddProfile = () => {
+    dispatch(setDisplayName(tutorName.current || ''));
+    dispatch(setIsTeacher(isFirstTimeView));
+    if (!isFirstTimeView) {
+      dispatch(setGrade(null));
+    }
+    dispatch(setUsername(''));
+    dispatch(setUserId(null));
+    dispatch(setSelectedProfile(''));
+    if (isFirstTimeView) {
+      goToDisplayName();
+    } else {
+      handleNext();
+    }
+  };
+
+  const goToGuestGrade = () => {
+    guestPath.current = true;
+    setStepIndex(StepIndex.GRADE);
+  };
+
+  const onSkip = () =>
+    whileBusy(async () => {
+      let guestId: string | null;
+      try {
+        guestId = await AsyncStorage.getItem(GUEST_ID_KEY);
+      } catch (error) {
+        console.debug('err while reading the guest id', messageOf(error));
+        return;
+      }
+      if (!guestId) {
+        goToGuestGrade();
+        return;
+      }
+      const loaded = await dispatch(getUser(guestId));
+      // A guest the server no longer knows: let a new one be created, which replaces the stored id.
+      if (!getUser.fulfilled.match(loaded) || !loaded.payload) {
+        goToGuestGrade();
+      }
+    }, 'err while loading the guest');
+
+  const handleGradeSelect = () =>
+    whileBusy(async () => {
+      if (guestPath.current) {
+        await dispatch(createUser({isGuest: true, grade: account.grade}));
+        return;
+      }
+      handleNext();
+    }, 'err while choosing the grade');
+
+  const createKinnetProfile = () =>
+    whileBusy(async () => {
+      dispatch(setIsNewProfile(true));
+      let guestId = '';
+      try {
+        guestId = (await AsyncStorage.getItem(GUEST_ID_KEY)) ?? '';
+      } catch (error) {
+        // The profile can still be made; it is only not linked to this device's guest.
+        console.debug('err while reading the guest id', messageOf(error));
+      }
+      const record = await dispatch(
+        createUser({
+          isGuest: false,
+          phone: account.phone.number,
+          grade: account.grade,
+          selectedProfile: account.selectedProfile,
+          username: account.username,
+          guestId,
+          isTeacherProfile: account.isTeacher,
+          countryCode,
+          displayName: (account.displayName ?? '').trim(),
+        }),
+      ).unwrap();
+      if (record) {
+        dispatch(setNumOfProfiles(numOfProfiles + 1));
+      }
+    }, 'err while creating the profile');
+
+  return {
+    account,
+    stepIndex,
+    busy,
+    profiles,
+    checking,
+    isFirstTimeView,
+    otpRequestFailed,
+    handlers: {
+      handleNext,
+      handleBack,
+      goToDisplayName,
+      goToProfiles,
+      sendOtp,
+      resendOtp,
+      handleOtpValidation,
+      handleUserProfileSelect,
+      handleAddProfile,
+      onSkip,
+      handleGradeSelect,
+      createKinnetProfile,
+    },
+  };
+}
+
+export type AccountFlow = ReturnType<typeof useAccountFlow>;
