@@ -18,7 +18,12 @@ import {
   BlackSpinnerAnimation,
   BLACK_SPINNER_FRAMES,
 } from './BlackSpinnerAnimation';
-import {DEFAULT_STROKE_COLOR, ringProgress, wizardMeasures} from './measures';
+import {
+  DEFAULT_SIZE_IN_PERCENT,
+  DEFAULT_STROKE_COLOR,
+  ringProgress,
+  wizardMeasures,
+} from './measures';
 import type {CircularStepsProps, StepHandler, WizardStep} from './types';
 import {useKeyboard} from './useKeyboard';
 
