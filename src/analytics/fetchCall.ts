@@ -1,3 +1,4 @@
+import {httpClient} from '../core/api';
 import {API_URL, AUTH_TOKEN, TEST_ENV_API_URL} from './constants';
 import type {Logger} from './logger';
 import type {Environment} from './types';
@@ -15,7 +16,12 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
-/** Posts one body to the collector; true when it answered 2xx. Never throws. */
+const TIMED_OUT = Symbol('timed out');
+
+/**
+ * Posts one body to the collector; true when it answered 2xx. Never throws. The request carries the
+ * collector's own Basic credential, which replaces the app's Bearer default for this call only.
+ */
 export async function fetchCall(
   url: string,
   body: unknown,
@@ -24,29 +30,45 @@ export async function fetchCall(
 ): Promise<boolean> {
   logger.debug('Fetch Request:', url, body);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The time-out holds whatever the transport does with the abort signal.
+  const timedOut = new Promise<typeof TIMED_OUT>(resolve => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(TIMED_OUT);
+    }, timeout);
+  });
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: {
-        Authorization: AUTH_TOKEN,
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-      },
-      body: JSON.stringify(body),
-      keepalive: true,
-      signal: controller.signal,
-    });
+    const answer = await Promise.race([
+      httpClient.post(url, JSON.stringify(body), {
+        headers: {
+          Authorization: AUTH_TOKEN,
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+        },
+        // Sent as it is: the body is already JSON text.
+        transformRequest: [(data: unknown) => data],
+        validateStatus: () => true,
+        signal: controller.signal,
+        // Lets the request outlive a closing page where the transport is fetch.
+        fetchOptions: {keepalive: true},
+      }),
+      timedOut,
+    ]);
     clearTimeout(timer);
-    if (response.status >= 200 && response.status <= 299) {
-      logger.debug('Fetch Success:', response.status);
+    if (answer === TIMED_OUT) {
+      logger.error('Fetch failed:', `no answer within ${timeout} ms`);
+      return false;
+    }
+    if (answer.status >= 200 && answer.status <= 299) {
+      logger.debug('Fetch Success:', answer.status);
       return true;
     }
-    logger.debug('Fetch failed:', response.status);
+    logger.debug('Fetch failed:', answer.status);
     return false;
   } catch (error) {
     clearTimeout(timer);
-    // The message only: the error may carry the request, and with it the credential.
+    // The message only: the error carries the request, and with it the credential.
     logger.error('Fetch failed:', messageOf(error));
     return false;
   }
