@@ -58,3 +58,7 @@ export {BannerWithFooter} from './BannerWithFooter';
 // <<< Player identity, overlays and loaders
 
 // Dome button and snackbar
+export {Dome} from './Dome';
+export type {DomeProps} from './Dome';
+export {Snackbar} from './Snackbar';
+export type {SnackbarProps} from './Snackbar';
