@@ -278,6 +278,17 @@ describe.each(operations)('$name', op => {
     expect(debug).not.toHaveBeenCalled();
   });
 
+  it('signs with the stored login unless it only asks for a code', async () => {
+    storeLogin({accessToken: 'acc-9', refreshToken: 'ref-9'});
+    route(op).reply(200, {value: op.value ?? {}});
+
+    await op.call();
+
+    expect(server.history[op.method][0].headers?.Authorization).toBe(
+      op.name === 'getOtp' ? undefined : 'Bearer acc-9 ref-9',
+    );
+  });
+
   it('sends the app code only when it reacts to 420', async () => {
     route(op).reply(200, {value: op.value ?? {}});
 
