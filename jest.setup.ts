@@ -46,3 +46,4 @@ jest.mock('./src/platform/device-info', () =>
 jest.mock('./src/platform/product-analytics', () =>
   require('./src/platform/product-analytics/mock'),
 );
+jest.mock('./src/platform/share', () => require('./src/platform/share/mock'));
