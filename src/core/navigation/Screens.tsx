@@ -1,21 +1,91 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import React, {useEffect} from 'react';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {Layout} from '../../components';
+import {crashReporter} from '../../platform/crash';
+import {Account} from '../../screens/account';
+import {Home} from '../../screens/home';
+import {NotificationService, loadSounds} from '../services';
+import {initNamespaceStorage, useAppDispatch, useAppSelector} from '../store';
+import {
+  AdminScreen,
+  GameScreen,
+  ProfileScreen,
+  TeacherKinnet,
+} from './placeholders';
+import {
+  ADMIN_SCREEN,
+  GAME_SCREEN,
+  HOME_SCREEN,
+  LOGIN_SCREEN,
+  MY_KINNET_SCREEN,
+  PROFILE_SCREEN,
+  type RootStackParamList,
+} from './routes';
 
-// Minimal navigator until the route table lands: the sign-in route only.
-export default function Screens() {
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The app's one stack. The route set follows the signed-in user alone: when it changes the stack
+ * starts again at the new set's first route, so signing in shows Home and signing out the login
+ * route without anyone navigating by name. The app-wide overlays are drawn above every route.
+ */
+export function Screens() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.auth.user);
+  const username = useAppSelector(state => state.auth.user?.username);
+  const userId = useAppSelector(state => state.auth.user?.id);
+  const isNewProfile = useAppSelector(state => state.account.isNewProfile);
+
+  useEffect(() => {
+    // Signing out leaves the crash-report user as it was, on purpose.
+    if (!username) {
+      return;
+    }
+    NotificationService.syncNotificationTokenWithServer(username);
+    crashReporter.setUser({username: String(username)});
+  }, [username]);
+
+  useEffect(() => {
+    if (userId === undefined || userId === null || userId === '') {
+      return;
+    }
+    dispatch(initNamespaceStorage({id: userId, isNewProfile}));
+  }, [dispatch, userId, isNewProfile]);
+
+  useEffect(() => {
+    loadSounds();
+  }, []);
+
   return (
-    <View style={styles.page} accessibilityLabel="login">
-      <Text style={styles.text}>Kinnet</Text>
-    </View>
+    <Layout>
+      <Stack.Navigator>
+        <Stack.Group screenOptions={{headerShown: false, animation: 'fade'}}>
+          {user ? (
+            <>
+              <Stack.Screen name={HOME_SCREEN.ROUTE} component={Home} />
+              <Stack.Screen name={GAME_SCREEN.ROUTE} component={GameScreen} />
+              <Stack.Screen
+                name={MY_KINNET_SCREEN.ROUTE}
+                component={TeacherKinnet}
+              />
+              <Stack.Screen
+                name={PROFILE_SCREEN.ROUTE}
+                component={ProfileScreen}
+              />
+              {user.isAdmin === true && (
+                <Stack.Screen
+                  name={ADMIN_SCREEN.ROUTE}
+                  component={AdminScreen}
+                />
+              )}
+            </>
+          ) : (
+            <Stack.Screen name={LOGIN_SCREEN.ROUTE} component={Account} />
+          )}
+        </Stack.Group>
+      </Stack.Navigator>
+    </Layout>
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: {color: '#fff', fontSize: 24},
-});
+export default Screens;

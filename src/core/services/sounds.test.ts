@@ -75,6 +75,13 @@ describe('loading the sounds', () => {
     );
   });
 
+  it('a second call makes no more players', () => {
+    const {sounds, audioControl} = loadFresh();
+    sounds.loadSounds();
+    expect(audioControl.players).toHaveLength(18);
+    expect(audioControl.categories).toEqual(['Playback']);
+  });
+
   it.each([
     ['production', 'production'],
     ['staging', 'staging'],

@@ -66,13 +66,15 @@ const SWIPE_ROTATION: readonly SoundKey[] = [
   SoundKey.SWIPE_01,
 ];
 let swipePosition = 0;
-let categorySet = false;
+let loadStarted = false;
 
 export function loadSounds(): void {
-  if (!categorySet) {
-    audio.setCategory('Playback');
-    categorySet = true;
+  // The players live for the process; a second call would only make duplicates.
+  if (loadStarted) {
+    return;
   }
+  loadStarted = true;
+  audio.setCategory('Playback');
   for (const {key, url} of soundTable) {
     audio.createPlayer(url, (error, player) => {
       if (error) {

@@ -1,0 +1,206 @@
+import React from 'react';
+import {Provider} from 'react-redux';
+import MockAdapter from 'axios-mock-adapter';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {audioControl} from '../../platform/audio/mock';
+import {crashReporter} from '../../platform/crash/mock';
+import {pushControl} from '../../platform/push/mock';
+import {httpClient} from '../api';
+import {appConfig} from '../config';
+import {testUser} from '../services/testUser';
+import {
+  makeStore,
+  setAuth,
+  setIsNewProfile,
+  setUser,
+  type AppStore,
+} from '../store';
+import type {UserProfile} from '../api';
+import {Screens} from './Screens';
+
+// The sign-in wizard has its own tests; here it only has to stand where the login route is.
+jest.mock('../../screens/account', () => {
+  const {Text} = require('react-native');
+  const ReactLib = require('react');
+  return {Account: () => ReactLib.createElement(Text, null, 'Sign-in wizard')};
+});
+
+const server = new MockAdapter(httpClient);
+const tokenPosts = () =>
+  server.history.post.filter(r => r.url?.includes('/notification-token/'));
+
+let store: AppStore;
+const navigation = createNavigationContainerRef();
+
+function renderScreens() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Screens />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const signIn = (user: UserProfile) =>
+  act(() => {
+    store.dispatch(setUser(user));
+  });
+
+const signOut = () =>
+  act(() => {
+    store.dispatch(
+      setAuth({
+        user: null,
+        isAuthenticated: false,
+        isVerified: false,
+        isLoading: false,
+      }),
+    );
+  });
+
+const routeNames = () => navigation.getRootState()?.routeNames;
+const currentRoute = () => navigation.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  store = makeStore();
+  server.reset();
+  server.onPost(/\/notification-token\//).reply(200, {value: true});
+  pushControl.reset();
+  crashReporter.setUser.mockClear();
+  (AsyncStorage.getItem as jest.Mock).mockClear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('route set', () => {
+  it.each([
+    ['no user', ['login'], null],
+    [
+      'a player',
+      ['home', 'game-screen', 'teacher-kinnet', 'profile'],
+      testUser(),
+    ],
+    [
+      'a tutor',
+      ['home', 'game-screen', 'teacher-kinnet', 'profile'],
+      testUser({isTeacher: true}),
+    ],
+    [
+      'an admin',
+      ['home', 'game-screen', 'teacher-kinnet', 'profile', 'admin'],
+      testUser({isAdmin: true}),
+    ],
+  ])('with %s the stack holds %j', async (_case, expected, user) => {
+    if (user) {
+      store.dispatch(setUser(user));
+    }
+    renderScreens();
+    await waitFor(() => expect(routeNames()).toEqual(expected));
+    expect(currentRoute()).toBe(expected[0]);
+  });
+
+  it('loading a user shows Home and clearing it shows the login route, from any route', async () => {
+    renderScreens();
+    expect(await screen.findByText('Sign-in wizard')).toBeTruthy();
+
+    signIn(testUser({displayName: 'Kim'}));
+    expect(await screen.findByText('Hi, Kim!')).toBeTruthy();
+    expect(currentRoute()).toBe('home');
+
+    act(() => navigation.navigate('profile'));
+    await waitFor(() => expect(currentRoute()).toBe('profile'));
+
+    signOut();
+    expect(await screen.findByText('Sign-in wizard')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map(r => r.name)).toEqual([
+      'login',
+    ]);
+  });
+
+  it('loads the sounds once, before any user, and never again', async () => {
+    renderScreens();
+    expect(audioControl.players).toHaveLength(18);
+    signIn(testUser());
+    signOut();
+    signIn(testUser({id: 202, username: 'lee'}));
+    await waitFor(() => expect(currentRoute()).toBe('home'));
+    expect(audioControl.players).toHaveLength(18);
+  });
+});
+
+describe('a newly known user', () => {
+  it('on a registered device sends the push token once per username, and names the crash-report user', async () => {
+    pushControl.registered = true;
+    pushControl.token = 'tok-1';
+    renderScreens();
+    expect(tokenPosts()).toHaveLength(0);
+
+    signIn(testUser({username: 'kim'}));
+    await waitFor(() => expect(tokenPosts()).toHaveLength(1));
+    expect(tokenPosts()[0].url).toBe(
+      `${appConfig.SERVER_URL}/notification-token/kim`,
+    );
+    expect(JSON.parse(tokenPosts()[0].data)).toEqual({token: 'tok-1'});
+    expect(crashReporter.setUser).toHaveBeenCalledWith({username: 'kim'});
+
+    // A new record for the same username changes nothing.
+    signIn(testUser({username: 'kim', points: 99}));
+    // A new username (edited in the overlay) registers again.
+    signIn(testUser({username: 'kim_2'}));
+    await waitFor(() => expect(tokenPosts()).toHaveLength(2));
+    expect(tokenPosts()[1].url).toMatch(/\/notification-token\/kim_2$/);
+    expect(crashReporter.setUser).toHaveBeenLastCalledWith({
+      username: 'kim_2',
+    });
+
+    // Signing out keeps the crash-report user.
+    crashReporter.setUser.mockClear();
+    signOut();
+    await screen.findByText('Sign-in wizard');
+    expect(crashReporter.setUser).not.toHaveBeenCalled();
+    expect(tokenPosts()).toHaveLength(2);
+  });
+
+  it('sends no token from a device not registered for remote messages', async () => {
+    renderScreens();
+    signIn(testUser());
+    await waitFor(() =>
+      expect(crashReporter.setUser).toHaveBeenCalledWith({username: 'kim'}),
+    );
+    expect(tokenPosts()).toHaveLength(0);
+  });
+
+  it('loads the per-profile flags for the user, and again when isNewProfile changes', async () => {
+    const key = 'namespace_storeage_101';
+    const loadsOfKey = () =>
+      (AsyncStorage.getItem as jest.Mock).mock.calls.filter(([k]) => k === key)
+        .length;
+
+    renderScreens();
+    act(() => {
+      store.dispatch(setIsNewProfile(true));
+    });
+    expect(loadsOfKey()).toBe(0);
+
+    signIn(testUser({id: 101}));
+    await waitFor(() =>
+      expect(store.getState().namespaceStorage.map.is_sm_introduced).toBe(true),
+    );
+    expect(loadsOfKey()).toBe(1);
+
+    act(() => {
+      store.dispatch(setIsNewProfile(false));
+    });
+    await waitFor(() => expect(loadsOfKey()).toBe(2));
+    // The presets written by the first load stay on the device.
+    expect(store.getState().namespaceStorage.map.is_sm_introduced).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {Text} from '../../../components';
+import {useSound} from '../../services';
+import {HOME_SCREEN} from '../routes';
+
+/** A route whose real screen has not landed yet: its name and the way back to Home. */
+function makePlaceholder(route: string, title: string) {
+  function Placeholder() {
+    useSound();
+    const navigation = useNavigation();
+    return (
+      <View style={styles.page} accessibilityLabel={route}>
+        <Text variant="White-B1-Bold" align="center">
+          {title}
+        </Text>
+        <Text
+          variant="White-B2-Bold"
+          align="center"
+          underline
+          style={styles.back}
+          onPress={() => navigation.navigate(HOME_SCREEN.ROUTE)}>
+          Back to Home
+        </Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${route})`;
+  return Placeholder;
+}
+
+export const TeacherKinnet = makePlaceholder('teacher-kinnet', 'My kinnet');
+export const ProfileScreen = makePlaceholder('profile', 'Profile');
+export const GameScreen = makePlaceholder('game-screen', 'Game');
+export const AdminScreen = makePlaceholder('admin', 'Admin');
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  back: {marginTop: 32},
+});

@@ -1,0 +1,7 @@
+// Stand-ins for routes whose screens land later; each goes once its real screen exists.
+export {
+  TeacherKinnet,
+  ProfileScreen,
+  GameScreen,
+  AdminScreen,
+} from './PlaceholderScreen';
