@@ -1,0 +1,81 @@
+import React, {forwardRef, useImperativeHandle, useRef} from 'react';
+import {WebView as NativeWebView} from 'react-native-webview';
+import {isSameOrigin} from './origin';
+import type {WebViewHandle, WebViewProps} from './types';
+
+type LoadRequest = Parameters<
+  NonNullable<
+    React.ComponentProps<typeof NativeWebView>['onShouldStartLoadWithRequest']
+  >
+>[0];
+
+/** The phones' web view: react-native-webview, opening only the allowed origin inside the app. */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(
+  function PhoneWebView(props, ref) {
+    const view = useRef<NativeWebView>(null);
+    const {
+      url,
+      allowedOrigin,
+      onMessage,
+      onError,
+      onNavigationStateChange,
+      renderError,
+    } = props;
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        postMessage: data => view.current?.postMessage(data),
+        goBack: () => view.current?.goBack(),
+      }),
+      [],
+    );
+
+    // The library's origin list matches by prefix ("https://site.test" lets "https://site.test.other"
+    // through), so top-frame loads are held to the exact origin as well.
+    const onShouldStartLoadWithRequest = (request: LoadRequest) =>
+      request.isTopFrame === false ||
+      request.url === 'about:blank' ||
+      isSameOrigin(request.url, allowedOrigin);
+
+    return (
+      <NativeWebView
+        ref={view}
+        source={{uri: url}}
+        originWhitelist={[allowedOrigin]}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        javaScriptEnabled={props.javaScriptEnabled}
+        domStorageEnabled={props.domStorageEnabled}
+        startInLoadingState={props.startInLoadingState}
+        allowsBackForwardNavigationGestures={
+          props.allowsBackForwardNavigationGestures
+        }
+        scalesPageToFit={props.scalesPageToFit}
+        contentMode={props.contentMode}
+        allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+        mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
+        overScrollMode={props.overScrollMode}
+        cacheEnabled={props.cacheEnabled}
+        incognito={props.incognito}
+        injectedJavaScript={props.injectedJavaScript}
+        renderError={() => renderError()}
+        onMessage={event =>
+          onMessage({data: event.nativeEvent.data, url: event.nativeEvent.url})
+        }
+        onError={event =>
+          onError({
+            code: event.nativeEvent.code,
+            description: event.nativeEvent.description,
+          })
+        }
+        onNavigationStateChange={state =>
+          onNavigationStateChange?.({
+            url: state.url,
+            canGoBack: state.canGoBack,
+          })
+        }
+        style={props.style}
+      />
+    );
+  },
+);

@@ -1,0 +1,322 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  BackHandler,
+  Dimensions,
+  Modal,
+  StyleSheet,
+  Vibration,
+  View,
+} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {EmptyScreen} from '../../components';
+import {HOME_SCREEN} from '../../core/navigation/routes';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {Analytics} from '../../analytics';
+import {appConfig, ENVIRONMENT} from '../../core/config';
+import {
+  AnalyticsEvent,
+  Env,
+  ErrorMessage,
+  View as ScreenView,
+  WebViewEvent,
+} from '../../core/constants';
+import {
+  setErrorCode,
+  setOutcome,
+  setStats,
+  showSnackbar,
+  useAppDispatch,
+  useAppSelector,
+} from '../../core/store';
+import {systemAlert} from '../../platform/alert';
+import {isIOS} from '../../platform/os';
+import {
+  WebView,
+  isSameOrigin,
+  parseOrigin,
+  type WebViewHandle,
+  type WebViewLoadError,
+  type WebViewMessage,
+  type WebViewNavigationState,
+} from '../../platform/webview';
+import {
+  BridgeMessageError,
+  encodeBridgeMessage,
+  isReturnToForeground,
+  pageGlobalsScript,
+  parseBridgeMessage,
+  payloadFields,
+  toAwardedStats,
+} from './bridge';
+
+export type KinnetWebviewProps = {
+  url: string;
+  /** Called with the web view's handle each time the page asks for its data. */
+  onLoad?: (handle: WebViewHandle | null) => void;
+};
+
+/** Posts one bridge message through the handle; without a web view nothing is sent. */
+export function postToPage(
+  handle: WebViewHandle | null,
+  event: string,
+  payload: unknown,
+): void {
+  handle?.postMessage(encodeBridgeMessage(event, payload));
+}
+
+const LOAD_ERROR_TITLE = 'An error has occured';
+const ERROR_VIEW_COLOUR = '#84888d';
+const isProduction = ENVIRONMENT === Env.PRODUCTION;
+// The window is measured once, like the kit's layout constants.
+const windowSize = Dimensions.get('window');
+
+function vibrationPattern(pattern: unknown): number | number[] | undefined {
+  const isDuration = (n: unknown): n is number =>
+    typeof n === 'number' && Number.isFinite(n) && n >= 0;
+  if (pattern === undefined || isDuration(pattern)) {
+    return pattern;
+  }
+  if (Array.isArray(pattern) && pattern.every(isDuration)) {
+    return pattern;
+  }
+  throw new BridgeMessageError(
+    'a vibration pattern is a duration or a list of durations',
+  );
+}
+
+function snackbarText(message: unknown): string {
+  if (typeof message === 'string') {
+    return message;
+  }
+  if (typeof message === 'number') {
+    return String(message);
+  }
+  // Anything else would take the app down when the strip draws it.
+  throw new BridgeMessageError('a snackbar message is a text');
+}
+
+const ignoreClose = () => {};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Shows one page of the web site full screen, hands it its globals after each load and carries the
+ * JSON bridge both ways. Only messages from the web site's own origin are acted on.
+ */
+export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const user = useAppSelector(state => state.auth.user);
+  const [loaderVisible, setLoaderVisible] = useState(true);
+
+  const handle = useRef<WebViewHandle | null>(null);
+  const canGoBack = useRef(false);
+  const latest = useRef({user, onLoad, navigation});
+  latest.current = {user, onLoad, navigation};
+
+  // A route opened from a link has nothing below it; going back must still lead somewhere.
+  const leaveRoute = useCallback(() => {
+    const nav = latest.current.navigation;
+    if (nav.canGoBack()) {
+      nav.goBack();
+    } else {
+      nav.navigate(HOME_SCREEN.ROUTE);
+    }
+  }, []);
+
+  const siteOrigin =
+    parseOrigin(appConfig.KINNET_WEB_URL) ?? appConfig.KINNET_WEB_URL;
+  const pageGlobals = {
+    kinnetAppCode: Number(appConfig.APP_CODE),
+    currentTimestamp: Date.now(),
+    bottomInset: insets.bottom,
+  };
+
+  useEffect(() => {
+    let previous: string = AppState.currentState;
+    const subscription = AppState.addEventListener('change', next => {
+      postToPage(handle.current, WebViewEvent.APP_STATE, {
+        isActive: isReturnToForeground(previous, next),
+      });
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        if (!handle.current || !canGoBack.current) {
+          // No page history to step back into: the navigator leaves the route.
+          return false;
+        }
+        handle.current.goBack();
+        return true;
+      },
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const attachHandle = useCallback((view: WebViewHandle | null) => {
+    handle.current = view;
+  }, []);
+
+  const onNavigationStateChange = useCallback(
+    (state: WebViewNavigationState) => {
+      canGoBack.current = state.canGoBack;
+    },
+    [],
+  );
+
+  const onWebViewMessage = useCallback(
+    ({data, url: sender}: WebViewMessage) => {
+      if (!isSameOrigin(sender, appConfig.KINNET_WEB_URL)) {
+        return;
+      }
+      try {
+        const {event, payload} = parseBridgeMessage(data);
+        if (event === WebViewEvent.VIBRATE) {
+          if (isIOS()) {
+            return;
+          }
+          const pattern = vibrationPattern(payloadFields(payload).pattern);
+          if (pattern === undefined) {
+            Vibration.vibrate();
+          } else {
+            Vibration.vibrate(pattern);
+          }
+        }
+        if (event === WebViewEvent.GAME_BACK) {
+          leaveRoute();
+        }
+        if (event === WebViewEvent.HIDE_LOADER) {
+          setLoaderVisible(false);
+        }
+        if (event === WebViewEvent.LOAD_DATA_FROM_APP) {
+          latest.current.onLoad?.(handle.current);
+        }
+        if (event === WebViewEvent.AUTH_USER_DATA) {
+          postToPage(
+            handle.current,
+            WebViewEvent.AUTH_USER_DATA,
+            latest.current.user,
+          );
+        }
+        if (
+          event === WebViewEvent.UPDATE_STATS ||
+          event === WebViewEvent.DEPRICATED_UPDATE_POINTS
+        ) {
+          const update = payloadFields(payload);
+          const stats = toAwardedStats(update);
+          dispatch(setStats(stats));
+          dispatch(setOutcome(update.outcome as string));
+          dispatch(setErrorCode(update.errorCode as string));
+        }
+        if (event === WebViewEvent.SHOW_SNACKBAR) {
+          const request = payloadFields(payload);
+          dispatch(
+            showSnackbar({
+              show: true,
+              message: snackbarText(request.message),
+              position:
+                typeof request.position === 'string'
+                  ? request.position
+                  : undefined,
+            }),
+          );
+        }
+        console.debug(event);
+      } catch (error) {
+        console.debug(`webview message dropped: ${describe(error)}`);
+      }
+    },
+    [dispatch, leaveRoute],
+  );
+
+  const onError = useCallback(
+    ({code, description}: WebViewLoadError) => {
+      Analytics.trackEvent(AnalyticsEvent.APP_SCREEN_VIEWED, {
+        screen: ScreenView.GAME,
+        source: 'webview',
+        error_code: code,
+        error_message: description,
+      });
+      systemAlert.show(
+        LOAD_ERROR_TITLE,
+        `${ErrorMessage.SOMETHING_WENT_WRONG}[${code}]`,
+        [{text: 'OK', onPress: leaveRoute}],
+      );
+    },
+    [leaveRoute],
+  );
+
+  const renderError = useCallback(
+    () => (
+      <View style={styles.errorView}>
+        <ActivityIndicator size="large" color={ERROR_VIEW_COLOUR} />
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.host}>
+      <View style={[styles.statusBarView, {height: insets.top}]} />
+      <WebView
+        ref={attachHandle}
+        url={url}
+        allowedOrigin={siteOrigin}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        allowsBackForwardNavigationGestures
+        scalesPageToFit
+        contentMode="mobile"
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        overScrollMode="never"
+        cacheEnabled={isProduction}
+        incognito={!isProduction}
+        injectedJavaScript={pageGlobalsScript(pageGlobals)}
+        pageGlobals={pageGlobals}
+        renderError={renderError}
+        onMessage={onWebViewMessage}
+        onError={onError}
+        onNavigationStateChange={onNavigationStateChange}
+        style={{
+          width: windowSize.width,
+          height: windowSize.height - insets.top,
+        }}
+      />
+      <Modal
+        transparent
+        visible={loaderVisible}
+        animationType="none"
+        // No close action: the page's "HIDE_LOADER" is what takes the loader away.
+        onRequestClose={ignoreClose}>
+        <EmptyScreen>
+          <View accessibilityLabel="Loading">
+            <ActivityIndicator size="large" color="#FFFFFF" />
+          </View>
+        </EmptyScreen>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: {flex: 1, backgroundColor: '#000'},
+  statusBarView: {width: '100%'},
+  errorView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
+});

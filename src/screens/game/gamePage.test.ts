@@ -1,0 +1,98 @@
+import type {GameScreenParams} from '../../core/navigation/routes';
+import {adminPageUrl, gameData, gamePageUrl} from './gamePage';
+
+const WEB = 'https://web.kinnet.test';
+
+const lesson: GameScreenParams = {
+  projectId: 'p1',
+  variant: 'v2',
+  gameQuestion: '',
+  miniGameIdentifier: 'fractions',
+  fromTimestamp: 1766880000000,
+  endTimestamp: 1766966400000,
+  askHintPermission: false,
+  sessionId: 's-9',
+  targetQuestions: 12,
+  completed: ['v1'],
+};
+
+describe('the game page address', () => {
+  test.each([
+    [
+      'a game ends in "/"',
+      {projectId: 'P', variant: 'V', miniGameIdentifier: ''},
+      '/play-game/P/V/',
+    ],
+    [
+      'a lesson ends in its mini-game',
+      {projectId: 'P', variant: 'V', miniGameIdentifier: 'M'},
+      '/play-game/P/V/M',
+    ],
+    [
+      'a missing mini-game counts as ""',
+      {projectId: 'P', variant: 'V'},
+      '/play-game/P/V/',
+    ],
+    [
+      'numeric ids',
+      {projectId: 12 as unknown as string, variant: 3 as unknown as string},
+      '/play-game/12/3/',
+    ],
+    [
+      'each segment is encoded, so an id cannot add segments, a query or a fragment',
+      {projectId: '../admin', variant: 'a/b?c#d', miniGameIdentifier: 'x y'},
+      '/play-game/..%2Fadmin/a%2Fb%3Fc%23d/x%20y',
+    ],
+  ])('%s', (_case, params, path) => {
+    expect(gamePageUrl(WEB, params)).toBe(`${WEB}${path}`);
+  });
+
+  test('the admin page', () => {
+    expect(adminPageUrl(WEB)).toBe(`${WEB}/admin`);
+  });
+});
+
+describe('the game data payload', () => {
+  test('carries seven fields, in the order the pages read them', () => {
+    const text = JSON.stringify(gameData(lesson));
+    expect(text).toBe(
+      '{"gameQuestion":"","fromTimestamp":1766880000000,"endTimestamp":1766966400000,' +
+        '"askHintPermission":false,"sessionId":"s-9","targetQuestions":12,"completed":["v1"]}',
+    );
+  });
+
+  test('the order holds whatever order the route parameters came in', () => {
+    const shuffled = {
+      completed: [],
+      targetQuestions: 0,
+      sessionId: '',
+      askHintPermission: true,
+      endTimestamp: 2,
+      fromTimestamp: 1,
+      gameQuestion: 'What is 2+2?',
+      projectId: 'p',
+      variant: 'v',
+      miniGameIdentifier: '',
+    };
+    expect(Object.keys(JSON.parse(JSON.stringify(gameData(shuffled))))).toEqual(
+      [
+        'gameQuestion',
+        'fromTimestamp',
+        'endTimestamp',
+        'askHintPermission',
+        'sessionId',
+        'targetQuestions',
+        'completed',
+      ],
+    );
+  });
+
+  test('a missing question is "", other missing fields are left out', () => {
+    expect(
+      JSON.parse(JSON.stringify(gameData({projectId: 'p', variant: 'v'}))),
+    ).toEqual({
+      gameQuestion: '',
+    });
+    expect(JSON.stringify(gameData(undefined))).toBe('{"gameQuestion":""}');
+  });
+});
