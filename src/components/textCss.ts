@@ -1,3 +1,4 @@
+import './fonts';
 import type {TextStyle} from 'react-native';
 
 type Face =
