@@ -7,7 +7,8 @@ export function appSettingsFor(urls) {
     GAME_SERVER_URL: `${urls.game}/ws`,
     API_GAME_SERVER_URL: `${urls.game}/ws/api`,
     STAGING_INSIGHT_COLLECTOR: urls.collector,
-    ASSET_URL: `${urls.api}/assets`,
+    // The host alone: the app adds "/assets/..." itself (sounds, default avatar).
+    ASSET_URL: urls.api,
     PRIVACY_POLICY: `${urls.web}/privacy`,
     TERMS_OF_SERVICE: `${urls.web}/terms`,
     REFERRAL_POLICY: `${urls.web}/referral-policy`,

@@ -49,10 +49,14 @@ function isEnvironmentKey(key: string): boolean {
 }
 
 function readOverrides(): Record<string, string> {
-  const raw =
-    typeof process !== 'undefined' && process.env
-      ? process.env.KINNET_SETTINGS
-      : undefined;
+  // The web bundler replaces this exact expression with a literal, and the browser has no
+  // `process`: a `typeof process` guard would throw the builder's values away there.
+  let raw: string | undefined;
+  try {
+    raw = process.env.KINNET_SETTINGS;
+  } catch {
+    raw = undefined;
+  }
   if (!raw) {
     return {};
   }
