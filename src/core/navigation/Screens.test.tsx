@@ -15,6 +15,8 @@ import {appConfig} from '../config';
 import {testUser} from '../services/testUser';
 import {
   makeStore,
+  showEditProfileScreen,
+  showSnackbar,
   setAuth,
   setIsNewProfile,
   setUser,
@@ -23,11 +25,16 @@ import {
 import type {UserProfile} from '../api';
 import {Screens} from './Screens';
 
-// The sign-in wizard has its own tests; here it only has to stand where the login route is.
+// The sign-in wizard and the editing overlay have their own tests; here they only have to stand
+// where the navigator puts them.
 jest.mock('../../screens/account', () => {
   const {Text} = require('react-native');
   const ReactLib = require('react');
-  return {Account: () => ReactLib.createElement(Text, null, 'Sign-in wizard')};
+  return {
+    Account: () => ReactLib.createElement(Text, null, 'Sign-in wizard'),
+    EditAccount: ({id}: {id: string}) =>
+      ReactLib.createElement(Text, null, `Editing ${id}`),
+  };
 });
 
 const server = new MockAdapter(httpClient);
@@ -202,5 +209,72 @@ describe('a newly known user', () => {
     await waitFor(() => expect(loadsOfKey()).toBe(2));
     // The presets written by the first load stay on the device.
     expect(store.getState().namespaceStorage.map.is_sm_introduced).toBe(true);
+  });
+});
+
+describe('app-wide overlays', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('shows the snackbar above the route and its dismissal resets the whole record', () => {
+    renderScreens();
+    act(() => {
+      store.dispatch(
+        showSnackbar({
+          show: true,
+          message: 'Saved!',
+          position: 'top',
+          type: 'success',
+          dismissalTime: 1000,
+        }),
+      );
+    });
+    expect(screen.getByText('Saved!')).toBeTruthy();
+    expect(screen.getByText('Sign-in wizard')).toBeTruthy();
+
+    // Slide in, hold for the record's time, slide out.
+    advance(300 + 1000 + 600);
+    expect(screen.queryByText('Saved!')).toBeNull();
+    expect(store.getState().snackbar).toEqual({
+      show: false,
+      message: '',
+      position: 'bottom',
+      type: 'info',
+      dismissalTime: 3000,
+    });
+  });
+
+  it('a re-draw while the snackbar shows keeps it up for its full time again', () => {
+    renderScreens();
+    act(() => {
+      store.dispatch(
+        showSnackbar({show: true, message: 'Hello', dismissalTime: 1000}),
+      );
+    });
+    advance(1000);
+    signIn(testUser());
+    advance(1000);
+    expect(screen.getByText('Hello')).toBeTruthy();
+    advance(300 + 1000 + 600);
+    expect(store.getState().snackbar.show).toBe(false);
+  });
+
+  it('draws the editing overlay with its type, together with a snackbar', () => {
+    store.dispatch(setUser(testUser()));
+    renderScreens();
+    act(() => {
+      store.dispatch(
+        showEditProfileScreen({show: true, type: 'referral_code'}),
+      );
+      store.dispatch(showSnackbar({show: true, message: 'Code saved'}));
+    });
+    expect(screen.getByText('Editing referral_code')).toBeTruthy();
+    expect(screen.getByText('Code saved')).toBeTruthy();
+    expect(screen.getByText('Hi, Kim!')).toBeTruthy();
   });
 });

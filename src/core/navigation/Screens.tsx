@@ -1,17 +1,18 @@
 import React, {useEffect} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {Layout} from '../../components';
+import {Layout, Snackbar} from '../../components';
 import {crashReporter} from '../../platform/crash';
-import {Account} from '../../screens/account';
+import {Account, EditAccount} from '../../screens/account';
+import {AdminScreen, GameScreen} from '../../screens/game';
 import {Home} from '../../screens/home';
 import {NotificationService, loadSounds} from '../services';
-import {initNamespaceStorage, useAppDispatch, useAppSelector} from '../store';
 import {
-  AdminScreen,
-  GameScreen,
-  ProfileScreen,
-  TeacherKinnet,
-} from './placeholders';
+  initNamespaceStorage,
+  showSnackbar,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
+import {ProfileScreen, TeacherKinnet} from './placeholders';
 import {
   ADMIN_SCREEN,
   GAME_SCREEN,
@@ -35,6 +36,12 @@ export function Screens() {
   const username = useAppSelector(state => state.auth.user?.username);
   const userId = useAppSelector(state => state.auth.user?.id);
   const isNewProfile = useAppSelector(state => state.account.isNewProfile);
+  const snackbarShown = useAppSelector(state => state.snackbar.show);
+  const snackbarMessage = useAppSelector(state => state.snackbar.message);
+  const snackbarPosition = useAppSelector(state => state.snackbar.position);
+  const snackbarTime = useAppSelector(state => state.snackbar.dismissalTime);
+  const editShown = useAppSelector(state => state.editProfileScreen.show);
+  const editType = useAppSelector(state => state.editProfileScreen.type);
 
   useEffect(() => {
     // Signing out leaves the crash-report user as it was, on purpose.
@@ -84,6 +91,17 @@ export function Screens() {
           )}
         </Stack.Group>
       </Stack.Navigator>
+      {snackbarShown && (
+        <Snackbar
+          message={snackbarMessage}
+          position={snackbarPosition}
+          duration={snackbarTime}
+          // A new handler on every draw restarts the strip's run, so a re-draw while a message
+          // shows keeps it up for its full time again.
+          onDismiss={() => dispatch(showSnackbar({show: false, message: ''}))}
+        />
+      )}
+      {editShown && <EditAccount id={editType} />}
     </Layout>
   );
 }

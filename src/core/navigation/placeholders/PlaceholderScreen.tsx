@@ -32,8 +32,6 @@ function makePlaceholder(route: string, title: string) {
 
 export const TeacherKinnet = makePlaceholder('teacher-kinnet', 'My kinnet');
 export const ProfileScreen = makePlaceholder('profile', 'Profile');
-export const GameScreen = makePlaceholder('game-screen', 'Game');
-export const AdminScreen = makePlaceholder('admin', 'Admin');
 
 const styles = StyleSheet.create({
   page: {

@@ -1,7 +1,2 @@
 // Stand-ins for routes whose screens land later; each goes once its real screen exists.
-export {
-  TeacherKinnet,
-  ProfileScreen,
-  GameScreen,
-  AdminScreen,
-} from './PlaceholderScreen';
+export {TeacherKinnet, ProfileScreen} from './PlaceholderScreen';
