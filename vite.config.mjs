@@ -3,6 +3,7 @@ import {createRequire} from 'node:module';
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
 import workletsBabel from './web/vite-plugin-worklets.mjs';
+import jsxInDependencies from './web/vite-plugin-jsx-deps.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -27,6 +28,7 @@ export default defineConfig(({mode}) => ({
     react(),
     // Reanimated 4 on the web: worklet callbacks need the worklets Babel plugin here too. App code only.
     workletsBabel(),
+    jsxInDependencies(),
   ],
   resolve: {
     alias: [
