@@ -52,10 +52,37 @@ export type {IconProps} from './icons';
 export {Banner} from './Banner';
 export {BannerWithFooter} from './BannerWithFooter';
 
-// >>> Player identity, overlays and loaders (filled in by their owners; keep the names)
-// Avatar, grades, GradeInput, StreakIcon, Superscript, WithGrade, ProgressItem
-// BlurOverlay, BottomSheet, Tooltip, Loader, Spinner
-// <<< Player identity, overlays and loaders
+// Player identity pieces
+export {
+  Avatar,
+  getRing,
+  grades,
+  GradeInput,
+  StreakIcon,
+  Superscript,
+  WithGrade,
+  ProgressItem,
+} from './identity';
+export type {
+  AvatarProps,
+  GradeInputProps,
+  GradeRecord,
+  ProgressItemProps,
+  RingName,
+  StreakIconProps,
+  SuperscriptProps,
+  WithGradeProps,
+} from './identity';
+
+// Overlays and loaders
+export {BlurOverlay, BottomSheet, Tooltip, Loader} from './overlays';
+export type {
+  BlurOverlayProps,
+  BottomSheetHandle,
+  BottomSheetProps,
+  TooltipProps,
+} from './overlays';
+export {Spinner} from './spinner/Spinner';
 
 // Dome button and snackbar
 export {Dome} from './Dome';

@@ -1,0 +1,50 @@
+import React, {memo} from 'react';
+import {GradCapArt} from './art';
+import {OUT_OF_SCHOOL} from './grades';
+import {Superscript} from './Superscript';
+
+export interface WithGradeProps {
+  children?: React.ReactNode;
+  grade?: string | null;
+  isTeacher?: boolean | null;
+  /** Plus players' marks are gold. */
+  isPlusUser?: boolean | null;
+  size?: string;
+}
+
+function gradeMark(
+  grade: string | null | undefined,
+  isTeacher: boolean,
+  size: string,
+) {
+  if (!grade) {
+    return '';
+  }
+  if (isTeacher) {
+    return 'Tutor';
+  }
+  if (grade !== OUT_OF_SCHOOL) {
+    return `G${grade}`;
+  }
+  const side = size === 'xs' ? 14 : 24;
+  return <GradCapArt width={side} height={side} />;
+}
+
+/** A name followed by its raised grade mark: "G7", "Tutor" or the cap for out of school. */
+export const WithGrade = memo(function WithGradeView({
+  children,
+  grade,
+  isTeacher,
+  isPlusUser,
+  size = 'xs',
+}: WithGradeProps) {
+  return (
+    <Superscript
+      size={size}
+      variant="White-B3"
+      color={isPlusUser ? '#FFBA07' : '#fff'}
+      supText={gradeMark(grade, !!isTeacher, size)}>
+      {children}
+    </Superscript>
+  );
+});

@@ -1,0 +1,16 @@
+export {Avatar} from './Avatar';
+export type {AvatarProps} from './Avatar';
+export {getRing} from './getRing';
+export type {RingName} from './getRing';
+export {grades} from './grades';
+export type {GradeRecord} from './grades';
+export {GradeInput} from './GradeInput';
+export type {GradeInputProps} from './GradeInput';
+export {StreakIcon} from './StreakIcon';
+export type {StreakIconProps} from './StreakIcon';
+export {Superscript} from './Superscript';
+export type {SuperscriptProps} from './Superscript';
+export {WithGrade} from './WithGrade';
+export type {WithGradeProps} from './WithGrade';
+export {ProgressItem} from './ProgressItem';
+export type {ProgressItemProps} from './ProgressItem';
