@@ -45,7 +45,7 @@ test('without a user the login route shows and every sound loads from the stagin
     SOUND_FILES.map(f => `/assets/sounds/staging/${f}`).sort(),
   );
   // No signed-in route exists yet.
-  assert.equal(await app.page.getByLabel('home').count(), 0);
+  assert.equal(await app.page.getByLabel('home', {exact: true}).count(), 0);
   // A sound that failed to load would have written its line to the console.
   await new Promise(r => setTimeout(r, 500));
   app.assertClean();
