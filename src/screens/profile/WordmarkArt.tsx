@@ -1,0 +1,25 @@
+import React from 'react';
+import Svg, {Text as SvgText} from 'react-native-svg';
+
+/** The product's lower-case wordmark, 54 × 16, in white at 30 % opacity. */
+export function WordmarkArt() {
+  return (
+    <Svg
+      width={54}
+      height={16}
+      viewBox="0 0 54 16"
+      accessibilityLabel="kinnet"
+      accessible>
+      <SvgText
+        x={0}
+        y={13}
+        fill="#FFFFFF"
+        fillOpacity={0.3}
+        fontSize={15}
+        fontWeight="bold"
+        letterSpacing={-0.4}>
+        kinnet
+      </SvgText>
+    </Svg>
+  );
+}
