@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import {after, before, test} from 'node:test';
+import {eventually, startHarness} from './harness.mjs';
+
+const defaults = JSON.parse(
+  fs.readFileSync(
+    path.join(import.meta.dirname, '..', 'settings.defaults.json'),
+    'utf8',
+  ),
+);
+const CREDENTIAL = `Basic ${
+  process.env.AUTH_TOKEN ?? defaults.shared.AUTH_TOKEN
+}`;
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+const appOpened = () =>
+  h.stack.state.envelopes.flatMap(envelope =>
+    envelope.events.filter(event => event.event_name === 'app_opened'),
+  );
+
+test('starting the app reports one app_opened to the event collector', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  await eventually(() => appOpened().length > 0, {message: 'app_opened'});
+  // Give a duplicate report time to arrive before counting.
+  await new Promise(r => setTimeout(r, 1500));
+
+  assert.equal(appOpened().length, 1);
+  const posts = h.stack.requests('collector', {
+    method: 'POST',
+    path: '/qoranalytics/v1/events',
+  });
+  assert.ok(posts.length >= 1);
+  for (const post of posts) {
+    assert.equal(post.headers.authorization, CREDENTIAL);
+  }
+  const envelope = h.stack.state.envelopes.find(e =>
+    e.events.some(event => event.event_name === 'app_opened'),
+  );
+  assert.equal(envelope.environment, 'TESTING');
+  assert.equal(envelope.events.length, 1);
+  assert.equal(typeof envelope.system_attributes.timezone, 'string');
+  const [event] = envelope.events;
+  assert.equal(event.app_id, 'com.kinnetapp');
+  assert.equal(event.user_type, 'KINNET');
+  assert.match(event.event_id, /^[0-9a-f-]{36}$/);
+  app.assertClean();
+  await app.close();
+});
