@@ -1,6 +1,8 @@
 export {WebView} from './PhoneWebView';
 export {isSameOrigin, parseOrigin} from './origin';
+export {hardwareBack} from './hardwareBack';
 export type {
+  HardwareBack,
   PageGlobals,
   WebViewHandle,
   WebViewLoadError,

@@ -1,6 +1,8 @@
 export {WebView} from './FrameWebView';
 export {isSameOrigin, parseOrigin} from './origin';
+export {hardwareBack} from './hardwareBack.web';
 export type {
+  HardwareBack,
   PageGlobals,
   WebViewHandle,
   WebViewLoadError,

@@ -7,6 +7,7 @@ import React, {
 } from 'react';
 import {View} from 'react-native';
 import type {
+  HardwareBack,
   WebViewHandle,
   WebViewLoadError,
   WebViewNavigationState,
@@ -15,6 +16,7 @@ import type {
 
 export {isSameOrigin, parseOrigin} from './origin';
 export type {
+  HardwareBack,
   PageGlobals,
   WebViewHandle,
   WebViewLoadError,
@@ -26,6 +28,19 @@ export type {
 type Shown = {props: WebViewProps; showError: () => void};
 
 let shown: Shown | null = null;
+const backHandlers: Array<() => boolean> = [];
+
+export const hardwareBack: HardwareBack = {
+  subscribe(handler) {
+    backHandlers.push(handler);
+    return () => {
+      const at = backHandlers.lastIndexOf(handler);
+      if (at >= 0) {
+        backHandlers.splice(at, 1);
+      }
+    };
+  },
+};
 let exposeHandle = true;
 
 const handle: jest.Mocked<WebViewHandle> = {
@@ -98,6 +113,14 @@ export const webViewMock = {
     const view = current();
     view.showError();
     view.props.onError(error);
+  },
+  /** The hardware back button is pressed; true when a subscriber used the press. */
+  pressBack(): boolean {
+    return [...backHandlers].reverse().some(handler => handler());
+  },
+  /** How many hardware back subscribers are listening. */
+  backSubscribers(): number {
+    return backHandlers.length;
   },
   reset(): void {
     exposeHandle = true;

@@ -70,3 +70,12 @@ export type WebViewProps = {
 export type WebViewComponent = ForwardRefExoticComponent<
   WebViewProps & RefAttributes<WebViewHandle>
 >;
+
+/** The phone's hardware back button, which the host takes before the navigator while it is shown. */
+export interface HardwareBack {
+  /**
+   * Calls `handler` on each press, latest subscriber first; a handler returns true when it used the
+   * press, false to leave it to the navigator. Returns the call that stops listening.
+   */
+  subscribe(handler: () => boolean): () => void;
+}

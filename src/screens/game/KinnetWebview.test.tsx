@@ -1,6 +1,6 @@
 import React from 'react';
-import {AppState, BackHandler, Pressable, Text, Vibration} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {AppState, Pressable, Text, Vibration} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer, useNavigation} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
@@ -381,39 +381,33 @@ describe('app state told to the page', () => {
 });
 
 describe('the hardware back press', () => {
-  // Opens the game from Home, as a player does, and hands back the back handler the game added.
-  function openGameFromHome() {
-    const add = jest.spyOn(BackHandler, 'addEventListener');
-    renderRoute(null);
-    const before = add.mock.calls.length;
-    fireEvent.press(screen.getByText('Home stub'));
-    const added = add.mock.calls
-      .slice(before)
-      .filter(([name]) => name === 'hardwareBackPress');
-    expect(added).toHaveLength(1);
-    return added[0][1] as () => boolean | null | undefined;
-  }
-
   test('steps back in the page history while there is one', () => {
-    const pressBack = openGameFromHome();
+    renderRoute('game-screen');
     act(() => webViewMock.navigate({url: `${PAGE}#level-2`, canGoBack: true}));
-    expect(pressBack()).toBe(true);
+    expect(webViewMock.pressBack()).toBe(true);
     expect(webViewMock.handle.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('is left to the navigator when the page has no history, so a stuck page can be left', () => {
-    const pressBack = openGameFromHome();
-    expect(pressBack()).toBe(false);
+    renderRoute('game-screen');
+    expect(webViewMock.pressBack()).toBe(false);
     act(() => webViewMock.navigate({url: PAGE, canGoBack: false}));
-    expect(pressBack()).toBe(false);
+    expect(webViewMock.pressBack()).toBe(false);
     expect(webViewMock.handle.goBack).not.toHaveBeenCalled();
   });
 
   test('is left to the navigator while no web view exists', () => {
     webViewMock.setHandleAvailable(false);
-    const pressBack = openGameFromHome();
+    renderRoute('game-screen');
     act(() => webViewMock.navigate({url: `${PAGE}#level-2`, canGoBack: true}));
-    expect(pressBack()).toBe(false);
+    expect(webViewMock.pressBack()).toBe(false);
+  });
+
+  test('stops listening once the route is left', () => {
+    renderRoute('game-screen');
+    expect(webViewMock.backSubscribers()).toBe(1);
+    send({event: 'GAME_BACK'});
+    expect(webViewMock.backSubscribers()).toBe(0);
   });
 });
 
@@ -461,6 +455,8 @@ describe('a route opened from a link, with nothing below it', () => {
     renderRoute('game-screen', makeStore(), null);
     send({event: 'GAME_BACK'});
     expect(screen.getByText('Home stub')).toBeOnTheScreen();
+    // The game route is gone, not left under Home.
+    expect(webViewMock.isShown()).toBe(false);
   });
 });
 

@@ -2,14 +2,13 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   AppState,
-  BackHandler,
   Dimensions,
   Modal,
   StyleSheet,
   Vibration,
   View,
 } from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {StackActions, useNavigation} from '@react-navigation/native';
 import {EmptyScreen} from '../../components';
 import {HOME_SCREEN} from '../../core/navigation/routes';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -34,6 +33,7 @@ import {systemAlert} from '../../platform/alert';
 import {isIOS} from '../../platform/os';
 import {
   WebView,
+  hardwareBack,
   isSameOrigin,
   parseOrigin,
   type WebViewHandle,
@@ -125,7 +125,7 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
     if (nav.canGoBack()) {
       nav.goBack();
     } else {
-      nav.navigate(HOME_SCREEN.ROUTE);
+      nav.dispatch(StackActions.replace(HOME_SCREEN.ROUTE));
     }
   }, []);
 
@@ -148,20 +148,18 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
     return () => subscription.remove();
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
+  useEffect(
+    () =>
+      hardwareBack.subscribe(() => {
         if (!handle.current || !canGoBack.current) {
           // No page history to step back into: the navigator leaves the route.
           return false;
         }
         handle.current.goBack();
         return true;
-      },
-    );
-    return () => subscription.remove();
-  }, []);
+      }),
+    [],
+  );
 
   const attachHandle = useCallback((view: WebViewHandle | null) => {
     handle.current = view;
