@@ -55,3 +55,22 @@ test('starting the app reports one app_opened to the event collector', async () 
   app.assertClean();
   await app.close();
 });
+
+test('the start event also reaches the staging product-analytics project', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  // The library sends its queue every 10 s.
+  const tracked = await eventually(
+    () =>
+      h.stack.state.mixpanel.track.find(item => item.event === 'app_opened'),
+    {timeout: 25000, message: 'app_opened at the product-analytics stand-in'},
+  );
+  assert.equal(
+    tracked.properties.token,
+    defaults.shared.MIXPANEL_TOKEN_STAGING,
+  );
+  assert.equal(typeof tracked.properties.qorvane_event_id, 'string');
+  app.assertClean();
+  await app.close();
+});
