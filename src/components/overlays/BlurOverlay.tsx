@@ -4,13 +4,13 @@ import Animated, {
   Easing,
   FadeIn,
   FadeOut,
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import {scheduleOnRN} from 'react-native-worklets';
 import {BlurView} from '../../platform/blur';
 import {Separator} from '../Separator';
 import {Text} from '../Text';
@@ -52,7 +52,7 @@ export function BlurOverlay({
       withDelay(
         BAND_HOLD_MS,
         withTiming(0, {duration: BAND_SHRINK_MS, easing: ease}, () => {
-          runOnJS(onClose)();
+          scheduleOnRN(onClose);
         }),
       ),
     );
