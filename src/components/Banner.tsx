@@ -32,7 +32,7 @@ const BUTTON_LABEL: Record<string, string> = {
   info: 'More information',
 };
 
-const ButtonIcon = memo(function ButtonIcon({kind}: {kind: string}) {
+const ButtonIcon = memo(function BannerButtonIcon({kind}: {kind: string}) {
   if (kind === 'cross') {
     return <CrossIcon size={16} />;
   }
@@ -46,7 +46,7 @@ const ButtonIcon = memo(function ButtonIcon({kind}: {kind: string}) {
  * Tinted message strip. A press on the strip plays no sound; its button is a kit IconButton and
  * so does.
  */
-export const Banner = memo(function Banner({
+export const Banner = memo(function BannerStrip({
   type,
   onButtonClick,
   onBannerClick,

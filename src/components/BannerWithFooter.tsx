@@ -15,7 +15,7 @@ export type BannerWithFooterProps = BannerProps & {
 };
 
 /** A Banner with a white footer row under it; the row plays no button sound. */
-export const BannerWithFooter = memo(function BannerWithFooter({
+export const BannerWithFooter = memo(function BannerWithFooterRow({
   footerContent,
   onFooterClick,
   ...bannerProps

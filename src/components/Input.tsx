@@ -13,7 +13,7 @@ export type InputProps = TextInputProps & {
 };
 
 /** Single-line text field. Every field stands on a black page, hence the light defaults. */
-export const Input = forwardRef<TextInput, InputProps>(function Input(
+export const Input = forwardRef<TextInput, InputProps>(function TextField(
   {color, align, style, placeholderTextColor = '#7a7a7a', ...rest},
   ref,
 ) {
