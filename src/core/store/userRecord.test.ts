@@ -314,3 +314,35 @@ describe('plain actions', () => {
     expect(store.getState().auth).toEqual(before);
   });
 });
+
+describe('an admin in the process', () => {
+  it('switches analytics off for every later player, creations included', async () => {
+    jest.restoreAllMocks();
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      const {QorAnalytics} = require('../../analytics/QorAnalytics');
+      const clientLogin = jest
+        .spyOn(QorAnalytics.prototype, 'login')
+        .mockImplementation(() => {});
+      const clientTrack = jest
+        .spyOn(QorAnalytics.prototype, 'trackEvent')
+        .mockImplementation(() => {});
+      const store = require('.');
+      const {httpClient: client} = require('../api');
+      const isolated = new MockAdapter(client);
+      isolated
+        .onGet(`${base}/user-profile/1`)
+        .reply(200, {value: record({id: 1, isAdmin: true})});
+      isolated.onPost(`${base}/profile/`).reply(200, {value: guest()});
+      const app = store.makeStore();
+
+      await app.dispatch(store.getUser(1));
+      app.dispatch(store.setAuth({...signedOut, isLoading: false}));
+      await app.dispatch(store.createUser({isGuest: true, grade: '4'}));
+
+      expect(app.getState().auth.user?.username).toBe('guest_7');
+      expect(clientLogin).not.toHaveBeenCalled();
+      expect(clientTrack).not.toHaveBeenCalled();
+    });
+  });
+});
