@@ -7,5 +7,6 @@ export {DisplayNameInput} from './DisplayNameInput';
 export {UsernameInput} from './UsernameInput';
 export type {UsernameInputProps} from './UsernameInput';
 export {ReferralCodeInput} from './ReferralCodeInput';
+export {Grade, SelectUserGrade} from './Grade';
 export {ErrorCode} from './usernameCheck';
 export {ERROR_COLOR, SUCCESS_COLOR} from './fieldStyles';
