@@ -5,7 +5,7 @@ import {Superscript} from './Superscript';
 
 export interface WithGradeProps {
   children?: React.ReactNode;
-  grade?: string | null;
+  grade?: string | number | null;
   isTeacher?: boolean | null;
   /** Plus players' marks are gold. */
   isPlusUser?: boolean | null;
@@ -13,7 +13,7 @@ export interface WithGradeProps {
 }
 
 function gradeMark(
-  grade: string | null | undefined,
+  grade: string | number | null | undefined,
   isTeacher: boolean,
   size: string,
 ) {
@@ -23,7 +23,8 @@ function gradeMark(
   if (isTeacher) {
     return 'Tutor';
   }
-  if (grade !== OUT_OF_SCHOOL) {
+  // Rows from the server may carry the grade as a number.
+  if (String(grade) !== OUT_OF_SCHOOL) {
     return `G${grade}`;
   }
   const side = size === 'xs' ? 14 : 24;

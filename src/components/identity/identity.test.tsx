@@ -43,6 +43,7 @@ describe('WithGrade', () => {
     ['5', false, true, 'G5', '#FFBA07'],
     ['13', true, false, 'Tutor', '#fff'],
     ['3', true, true, 'Tutor', '#FFBA07'],
+    [9, false, false, 'G9', '#fff'],
   ])(
     'grade %p (tutor %s, plus %s) reads %p in %s',
     (grade, isTeacher, isPlusUser, mark, color) => {
@@ -78,13 +79,14 @@ describe('WithGrade', () => {
   });
 
   it.each([
-    ['xs', 14, 14],
-    ['sm', 24, 24],
+    ['xs', 14, 14, '13'],
+    ['sm', 24, 24, '13'],
+    ['xs', 14, 14, 13],
   ])(
-    'at size %s draws the white cap %d px on a %d-px line, also for a plus player',
-    (size, side, lineHeight) => {
+    'at size %s draws the white cap %d px on a %d-px line for grade %p, also for a plus player',
+    (size, side, lineHeight, grade) => {
       render(
-        <WithGrade grade="13" size={size} isPlusUser>
+        <WithGrade grade={grade} size={size} isPlusUser>
           <RNText>Out of School</RNText>
         </WithGrade>,
       );
