@@ -51,6 +51,7 @@ export function AccountSplash({checking}: {checking: boolean}) {
     <Overlay>
       <View
         style={styles.splash}
+        testID="splash-screen"
         onLayout={() => setFrames(current => current ?? IN_FRAMES)}>
         <LottiePlayer
           source={splashAnimation}

@@ -89,6 +89,21 @@ export function OtpStepArt(props: StepArtProps) {
   );
 }
 
+function EarCup({x}: {x: number}) {
+  return (
+    <Rect
+      x={x}
+      y={250}
+      width={70}
+      height={120}
+      rx={35}
+      fill="#ED6CEF"
+      stroke={OUTLINE}
+      strokeWidth={1}
+    />
+  );
+}
+
 /** Pink headphones over the upper screen, above the dark disc (display-name step). */
 export function DisplayNameStepArt(props: StepArtProps) {
   return (
@@ -99,26 +114,8 @@ export function DisplayNameStepArt(props: StepArtProps) {
         stroke={OUTLINE}
         strokeWidth={1}
       />
-      <Rect
-        x={-30}
-        y={250}
-        width={70}
-        height={120}
-        rx={35}
-        fill="#ED6CEF"
-        stroke={OUTLINE}
-        strokeWidth={1}
-      />
-      <Rect
-        x={335}
-        y={250}
-        width={70}
-        height={120}
-        rx={35}
-        fill="#ED6CEF"
-        stroke={OUTLINE}
-        strokeWidth={1}
-      />
+      <EarCup x={-30} />
+      <EarCup x={335} />
       <DarkDisc />
     </Canvas>
   );
