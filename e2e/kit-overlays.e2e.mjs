@@ -154,6 +154,7 @@ test('the wizard draws its step box and ring, and moves with Next and Back', asy
   await page.waitForTimeout(1200);
   const late = await readArcs();
   assert.notDeepEqual(early, late, 'the ring moved to its value');
+  await h.shot(page, 'kit-wizard-first-step');
 
   await page.getByText('Skip', {exact: true}).click();
   await page.getByText('Log: skip').waitFor();
