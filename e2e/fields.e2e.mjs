@@ -1,0 +1,109 @@
+/* global getComputedStyle */
+// The sign-in fields and the profile picker in the browser build, against the stand-in main API.
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {eventually, startHarness} from './harness.mjs';
+
+const OTP = process.env.DEV_OTP_CODE || '1234';
+const ERROR_RED = 'rgb(194, 35, 0)';
+const SUCCESS_GREEN = 'rgb(61, 215, 113)';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+async function signInTo(page, phone) {
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor();
+  await page.getByLabel('One-time code').fill(OTP);
+  await page.getByLabel('Next').click();
+}
+
+const colorOf = (page, label) =>
+  page.getByLabel(label).evaluate(el => getComputedStyle(el).color);
+
+const usernameChecks = () =>
+  h.stack
+    .requests('api', {method: 'POST', path: '/api/v1/profile/'})
+    .map(request => request.body)
+    .filter(body => body?.action === 'validate_user_name_v2')
+    .map(body => body.username);
+
+test('a phone with players shows their tiles, and ADD PLAYER opens the suggestions', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInTo(page, '9000000002');
+
+  await page.getByText('Who’s playing?').waitFor();
+  for (const name of ['ravi_rockets', 'nila_numbers', 'tara_tables']) {
+    await page.getByRole('button', {name}).waitFor();
+  }
+  await h.shot(page, 'fields-picker-players');
+
+  await page.getByRole('button', {name: 'ADD PLAYER'}).click();
+  await page.getByText('Existing profiles').waitFor();
+  await page.getByRole('button', {name: 'Ishaan'}).waitFor();
+  assert.equal(await page.getByRole('button', {name: 'ADD PLAYER'}).count(), 0);
+
+  await page.getByLabel('Back to players').click();
+  await page.getByRole('button', {name: 'ravi_rockets'}).waitFor();
+  app.assertClean();
+  await app.close();
+});
+
+test("a tutor's phone without a teacher profile shows the welcome and ADD PROFILE only", async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInTo(page, '9000000003');
+
+  await page.getByText('Hello Teacher!').waitFor();
+  await page.getByText('You can not change this later.').waitFor();
+  assert.equal(
+    await page.getByRole('button', {name: 'ADD PROFILE'}).count(),
+    1,
+  );
+  await h.shot(page, 'fields-picker-tutor');
+  app.assertClean();
+  await app.close();
+});
+
+test('a new profile takes a display name, a grade and a username the server accepts', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInTo(page, '9000000004');
+
+  const name = page.getByLabel('Display name');
+  await name.waitFor();
+  await name.pressSequentially('Alexandria Maria');
+  assert.equal(await name.inputValue(), 'Alexandria Mari');
+  await page.getByLabel('Next').click();
+
+  await page.getByPlaceholder('or class').waitFor();
+  await page.getByText('Out of School').first().click();
+  assert.equal(await page.getByText('Out of School').count(), 2);
+  await page.getByLabel('Next').click();
+
+  const username = page.getByLabel('Username');
+  await username.waitFor();
+  await username.pressSequentially('my_admin');
+  await page.getByText('This username is not allowed,').waitFor();
+  assert.equal(await colorOf(page, 'Username'), ERROR_RED);
+  await h.shot(page, 'fields-username-refused');
+
+  await username.fill('');
+  await username.pressSequentially('zed_new_1');
+  await eventually(
+    async () => (await colorOf(page, 'Username')) === SUCCESS_GREEN,
+    {message: 'the accepted name turns green'},
+  );
+  // Typed in quick bursts: one check per burst, for its last text.
+  assert.deepEqual(usernameChecks(), ['my_admin', 'zed_new_1']);
+  app.assertClean();
+  await app.close();
+});
