@@ -16,7 +16,7 @@ export function WordmarkArt() {
         fill="#FFFFFF"
         fillOpacity={0.3}
         fontSize={15}
-        fontWeight="bold"
+        fontFamily="Athletics-Black"
         letterSpacing={-0.4}>
         kinnet
       </SvgText>
