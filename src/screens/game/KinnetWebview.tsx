@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import {StackActions, useNavigation} from '@react-navigation/native';
-import {EmptyScreen} from '../../components';
+import {EmptyScreen, Loader} from '../../components';
 import {HOME_SCREEN} from '../../core/navigation/routes';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
@@ -299,9 +299,7 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
         // No close action: the page's "HIDE_LOADER" is what takes the loader away.
         onRequestClose={ignoreClose}>
         <EmptyScreen>
-          <View accessibilityLabel="Loading">
-            <ActivityIndicator size="large" color="#FFFFFF" />
-          </View>
+          <Loader />
         </EmptyScreen>
       </Modal>
     </View>
