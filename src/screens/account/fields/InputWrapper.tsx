@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Text} from '../../../components/Text';
-import {LottiePlayer, type LottieAnimationData} from '../../../platform/lottie';
-import whiteSpinner from '../../../assets/animations/white-spinner.json';
+import {WhiteSpinnerAnimation} from '../../../components/spinner';
+import {LottiePlayer} from '../../../platform/lottie';
 
 export const HELPER_TEXT_COLOR = 'rgba(255, 255, 255, 0.7)';
 
@@ -37,7 +37,7 @@ export function InputWrapper({
           accessibilityRole="progressbar"
           accessibilityLabel="Checking">
           <LottiePlayer
-            source={whiteSpinner as LottieAnimationData}
+            source={WhiteSpinnerAnimation}
             autoPlay
             loop
             style={styles.spinner}
