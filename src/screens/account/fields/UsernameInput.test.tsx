@@ -41,6 +41,23 @@ async function settle(ms = 400) {
   }
 }
 
+/** Types two names a check apart; the server holds both answers until the test releases them. */
+async function checksOfTwoNamesInFlight() {
+  const answers: Record<string, (reply: [number, unknown]) => void> = {};
+  server.onPost(checkUrl).reply(
+    config =>
+      new Promise(resolve => {
+        answers[JSON.parse(config.data).username] = resolve;
+      }),
+  );
+  const {store} = renderWithStore(<UsernameInput />);
+  await type('loopy');
+  await settle();
+  await type('loopy2');
+  await settle();
+  return {answers, store};
+}
+
 let debug: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -163,19 +180,7 @@ describe('UsernameInput check', () => {
   );
 
   it('drops the answer for an older text, whether it comes before or after the newer one', async () => {
-    const answers: Record<string, (reply: [number, unknown]) => void> = {};
-    server.onPost(checkUrl).reply(
-      config =>
-        new Promise(resolve => {
-          answers[JSON.parse(config.data).username] = resolve;
-        }),
-    );
-    const {store} = renderWithStore(<UsernameInput />);
-
-    await type('loopy');
-    await settle();
-    await type('loopy2');
-    await settle();
+    const {answers, store} = await checksOfTwoNamesInFlight();
     expect(Object.keys(answers)).toEqual(['loopy', 'loopy2']);
 
     // The older name's answer arrives first: it must not store "loopy".
@@ -193,19 +198,7 @@ describe('UsernameInput check', () => {
   });
 
   it('an older answer arriving last leaves the newer result in place', async () => {
-    const answers: Record<string, (reply: [number, unknown]) => void> = {};
-    server.onPost(checkUrl).reply(
-      config =>
-        new Promise(resolve => {
-          answers[JSON.parse(config.data).username] = resolve;
-        }),
-    );
-    const {store} = renderWithStore(<UsernameInput />);
-
-    await type('loopy');
-    await settle();
-    await type('loopy2');
-    await settle();
+    const {answers, store} = await checksOfTwoNamesInFlight();
     answers.loopy2([200, {value: {is_valid: true}}]);
     await settle(0);
     answers.loopy([200, {value: {is_valid: false, error_code: '40023'}}]);
