@@ -5,6 +5,7 @@ import {crashReporter} from '../../platform/crash';
 import {Account, EditAccount} from '../../screens/account';
 import {AdminScreen, GameScreen} from '../../screens/game';
 import {Home} from '../../screens/home';
+import {ProfileScreen} from '../../screens/profile';
 import {NotificationService, loadSounds} from '../services';
 import {
   initNamespaceStorage,
@@ -12,7 +13,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../store';
-import {ProfileScreen, TeacherKinnet} from './placeholders';
+import {TeacherKinnet} from './placeholders';
 import {
   ADMIN_SCREEN,
   GAME_SCREEN,

@@ -31,7 +31,6 @@ function makePlaceholder(route: string, title: string) {
 }
 
 export const TeacherKinnet = makePlaceholder('teacher-kinnet', 'My kinnet');
-export const ProfileScreen = makePlaceholder('profile', 'Profile');
 
 const styles = StyleSheet.create({
   page: {

@@ -1,2 +1,2 @@
-// Stand-ins for routes whose screens land later; each goes once its real screen exists.
-export {TeacherKinnet, ProfileScreen} from './PlaceholderScreen';
+// Stand-in for a route whose screen lands later; it goes once the real screen exists.
+export {TeacherKinnet} from './PlaceholderScreen';
