@@ -2,17 +2,15 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   AppState,
-  Dimensions,
   Modal,
   StyleSheet,
   Vibration,
   View,
 } from 'react-native';
 import {StackActions, useNavigation} from '@react-navigation/native';
-import {EmptyScreen, Loader} from '../../components';
-import {HOME_SCREEN} from '../../core/navigation/routes';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
+import {EmptyScreen, Loader, ViewDimensions} from '../../components';
 import {appConfig, ENVIRONMENT} from '../../core/config';
 import {
   AnalyticsEvent,
@@ -21,6 +19,7 @@ import {
   View as ScreenView,
   WebViewEvent,
 } from '../../core/constants';
+import {HOME_SCREEN} from '../../core/navigation/routes';
 import {
   setErrorCode,
   setOutcome,
@@ -69,8 +68,6 @@ export function postToPage(
 const LOAD_ERROR_TITLE = 'An error has occured';
 const ERROR_VIEW_COLOUR = '#84888d';
 const isProduction = ENVIRONMENT === Env.PRODUCTION;
-// The window is measured once, like the kit's layout constants.
-const windowSize = Dimensions.get('window');
 
 function vibrationPattern(pattern: unknown): number | number[] | undefined {
   const isDuration = (n: unknown): n is number =>
@@ -288,8 +285,8 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
         onError={onError}
         onNavigationStateChange={onNavigationStateChange}
         style={{
-          width: windowSize.width,
-          height: windowSize.height - insets.top,
+          width: ViewDimensions.width,
+          height: ViewDimensions.height - insets.top,
         }}
       />
       <Modal
