@@ -248,3 +248,25 @@ test("a tutor's phone without a teacher profile offers to add one, prefilled wit
   app.assertClean();
   await app.close();
 });
+
+test('a failed code request keeps the phone step and says so', async () => {
+  h.stack.reset();
+  h.stack.fail('api', {
+    method: 'POST',
+    path: '/api/v1/login',
+    status: 500,
+    times: 1,
+  });
+  const app = await h.openApp({allow: [/status of 500/]});
+  const {page} = app;
+  await page.getByLabel('Phone number').fill('9000000001');
+  await page.getByLabel('Next').click();
+
+  await page.getByText('Something went wrong').waitFor();
+  assert.equal(await page.getByLabel('One-time code').count(), 0);
+  // Asking again once the server is back moves on to the code step.
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor();
+  app.assertClean();
+  await app.close();
+});

@@ -506,6 +506,28 @@ describe('guest road', () => {
     expect(posted('create_guest')).toEqual([]);
   });
 
+  it('takes the spinner down and stays on the grade step when storing the new guest fails', async () => {
+    serve({});
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
+    const store = renderAccount();
+    await showsStep('account_phone_number');
+    fireEvent.press(screen.getByText('Skip'));
+    await showsStep('account_grade');
+    act(() => {
+      store.dispatch(setGrade('6'));
+    });
+
+    pressNext();
+
+    await waitFor(() => expect(posted('create_guest')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().auth.error).toBe(true));
+    expect(store.getState().auth.user).toBeNull();
+    expect(screen.queryByTestId('next-spinner')).toBeNull();
+    expect(currentScreen()).toBe('account_grade');
+  });
+
   it('stays on the phone step when the guest id cannot be read', async () => {
     serve({});
     jest

@@ -111,5 +111,11 @@ export function buildAccountSteps(flow: AccountFlow): WizardStep[] {
 }
 
 const styles = StyleSheet.create({
-  errorLine: {paddingHorizontal: 24, paddingTop: 16},
+  // Fills the area below the ring so the message stands right under it.
+  errorLine: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+  },
 });
