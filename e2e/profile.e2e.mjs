@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {eventually, startHarness} from './harness.mjs';
+
+const OTP = process.env.DEV_OTP_CODE || '1234';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+async function signInAsAsha(page) {
+  await page.getByLabel('Phone number').fill('9000000001');
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor();
+  await page.getByLabel('One-time code').fill(OTP);
+  await page.getByLabel('Next').click();
+  await page.getByLabel('home').first().waitFor({timeout: 15000});
+}
+
+async function openProfile(page) {
+  await page.getByText('Profile', {exact: true}).click();
+  await page.getByLabel('profile').first().waitFor();
+}
+
+const posts = (path, action) =>
+  h.stack
+    .requests('api', {method: 'POST', path})
+    .map(r => r.body)
+    .filter(body => !action || body?.action === action);
+
+test('a player changes the username and sees it on the profile screen', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInAsAsha(page);
+  await openProfile(page);
+  await page.getByLabel('USER_NAME asha_stars').waitFor();
+  await h.shot(page, 'profile');
+  await page.getByLabel('USER_NAME asha_stars').click();
+  await page.getByText('Claim your unique user_name').waitFor();
+  await h.shot(page, 'edit-username');
+  await page.getByLabel('Username').fill('asha_comets');
+  // The name goes to the store once the server's check has passed; then Next is offered.
+  await page.getByLabel('Next').waitFor({timeout: 5000});
+  await page.getByLabel('Next').click();
+
+  await page.getByLabel('USER_NAME asha_comets').waitFor();
+  assert.equal(
+    await page.getByText('Claim your unique user_name').count(),
+    0,
+    'the overlay closed',
+  );
+  assert.deepEqual(posts('/api/v1/profile/', 'update_user_name'), [
+    {action: 'update_user_name', user_id: 1001, new_username: 'asha_comets'},
+  ]);
+  assert.equal(h.stack.state.accounts.users['1001'].username, 'asha_comets');
+  app.assertClean();
+  await app.close();
+});
+
+test('a player enters a tutor code, sees the snackbar, and can share it', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInAsAsha(page);
+  await openProfile(page);
+
+  await page.getByLabel('JOIN A KINNET Enter the code shared').click();
+  await page.getByText('Enter referral code').waitFor();
+  await h.shot(page, 'edit-referral');
+  await page.getByLabel('Referral code').fill(' MEERA7 ');
+  await page.getByLabel('Next').click();
+
+  await page.getByText('🎉 View your new kinnet in the Leaderboard.').waitFor();
+  await page.getByText('Share your Kinnet code MEERA7').waitFor();
+  await page.getByText('Meera Rao').waitFor();
+  assert.deepEqual(posts('/api/v1/referral/'), [
+    {user_id: 1001, referral_code: 'MEERA7'},
+  ]);
+
+  // Headless Chromium has no share sheet: the text is offered in a dialog instead.
+  await page.getByText('Share your Kinnet code MEERA7').click();
+  const shared = await page.getByLabel('Text to share').inputValue();
+  assert.match(shared, /^Hey there! .*\*MEERA7\*$/);
+  await page.getByRole('button', {name: 'Close', exact: true}).last().click();
+  app.assertClean();
+  await app.close();
+});
+
+test('a player logs out from the profile screen', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInAsAsha(page);
+  await openProfile(page);
+  await page.getByText('LOGOUT').click();
+  await page.getByLabel('login').first().waitFor();
+  await eventually(
+    async () => (await page.getByLabel('profile').count()) === 0,
+    {message: 'the profile route is gone'},
+  );
+  app.assertClean();
+  await app.close();
+});
