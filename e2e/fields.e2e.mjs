@@ -2,7 +2,7 @@
 // The sign-in fields and the profile picker in the browser build, against the stand-in main API.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, startHarness} from './harness.mjs';
+import {PHONE_UA, eventually, startHarness} from './harness.mjs';
 
 const OTP = process.env.DEV_OTP_CODE || '1234';
 const ERROR_RED = 'rgb(194, 35, 0)';
@@ -106,4 +106,26 @@ test('a new profile takes a display name, a grade and a username the server acce
   assert.deepEqual(usernameChecks(), ['my_admin', 'zed_new_1']);
   app.assertClean();
   await app.close();
+});
+
+test("the phone step's dial code follows the device's time zone", async () => {
+  for (const [timezoneId, dialCode] of [
+    ['America/Jamaica', '+1876'],
+    ['Asia/Kolkata', '+91'],
+    ['UTC', '+91'], // no country of its own: the fallback country
+  ]) {
+    const context = await h.browser.newContext({
+      timezoneId,
+      userAgent: PHONE_UA,
+      viewport: {width: 412, height: 860},
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', e => errors.push(e.message));
+    await page.goto(h.appUrl);
+    await page.getByLabel('Phone number').waitFor();
+    await page.getByText(dialCode, {exact: true}).waitFor();
+    assert.deepEqual(errors, [], timezoneId);
+    await context.close();
+  }
 });
