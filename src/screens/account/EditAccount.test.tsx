@@ -302,6 +302,45 @@ describe('an answer that arrives late', () => {
     expect(store.getState().editProfileScreen.show).toBe(true);
   });
 
+  it('of a saved referral code still tells the player, but leaves a later opening open', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    server
+      .onPost(`${SERVER}/referral/`)
+      .reply(() => new Promise(resolve => (answer = resolve)));
+    const store = open('referral_code', {referralCode: 'MEERA7'});
+    press('Next');
+    await settle();
+    press('Close');
+    act(() => {
+      store.dispatch(
+        showEditProfileScreen({show: true, type: 'edit_account_username'}),
+      );
+    });
+
+    answer([
+      200,
+      {
+        value: {
+          referral_code: 'MEERA7',
+          tutor_display_name: 'Meera',
+          teacher_referral_code: 'MEERA7',
+          teacher_username: 'meera_t',
+        },
+      },
+    ]);
+    await settle();
+    expect(store.getState().auth.user?.referralCode).toBe('MEERA7');
+    expect(store.getState().snackbar.message).toBe(REFERRAL_SAVED_MESSAGE);
+    expect(track).toHaveBeenCalledWith(
+      'app_cta_pressed',
+      expect.objectContaining({which_button: 'set_referral_code'}),
+    );
+    expect(store.getState().editProfileScreen).toEqual({
+      show: true,
+      type: 'edit_account_username',
+    });
+  });
+
   it('disables Next while the change is on its way', async () => {
     server
       .onPost(`${SERVER}/user-profile/101`)
