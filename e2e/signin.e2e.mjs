@@ -87,13 +87,22 @@ test('a one-player phone signs in with its code and lands on Home', async () => 
   const [details] = api({method: 'POST', path: '/api/v1/profile/'}).filter(
     r => r.body?.action === 'get_user_names',
   );
-  assert.equal(details.body.phone, '9000000001');
+  assert.deepEqual(details.body, {
+    phone: '9000000001',
+    action: 'get_user_names',
+    app_code: check.app_code,
+  });
   assert.equal(
     details.headers.authorization,
     `Bearer ${stored.accessToken} ${stored.refreshToken}`,
   );
   const [profile] = api({method: 'GET', path: '/api/v1/user-profile/1001'});
   assert.ok(profile, 'the player is loaded');
+  assert.equal(profile.query.app_code, check.app_code);
+  assert.equal(
+    profile.headers.authorization,
+    `Bearer ${stored.accessToken} ${stored.refreshToken}`,
+  );
 
   const loggedIn = await waitForEvent(
     page,

@@ -134,7 +134,7 @@ export function useAccountFlow(countryCode: string) {
   // Start-up check of the stored login record.
   useEffect(() => {
     let cancelled = false;
-    const check = async () => {
+    const getLoggedInUser = async () => {
       try {
         dispatch(clearProfileState());
         const stored = await readStoredLogin();
@@ -175,7 +175,7 @@ export function useAccountFlow(countryCode: string) {
       }
     };
     setChecking(true);
-    check();
+    getLoggedInUser();
     return () => {
       cancelled = true;
     };
