@@ -28,7 +28,7 @@ const vite = spawn(
 console.log('\nKinnet in the browser: http://127.0.0.1:%d/', WEB_PORT);
 console.log('Stand-in servers:', stack.urls);
 console.log(
-  `Sign in with a seeded phone (see dev/README.md), one-time code ${stack.options.otpCode}.\n`,
+  `Sign in with phone 9000000001 (one player; dev/README.md lists the other seeded phones), one-time code ${stack.options.otpCode}.\n`,
 );
 
 const stop = async () => {
