@@ -37,6 +37,8 @@ jest.mock('../../core/services', () => ({
 }));
 
 const base = appConfig.SERVER_URL;
+// The library's Jest mock: its functions are mocks already, so spying on them would reset them.
+const asyncStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const server = new MockAdapter(httpClient);
 let track: jest.SpyInstance;
 
@@ -459,6 +461,34 @@ describe('phone and code steps', () => {
   });
 });
 
+describe('a player that cannot be loaded', () => {
+  it('at start-up leaves the profile list up', async () => {
+    storeLogin(stored());
+    serve({details: {rows: [row()]}});
+    const store = renderAccount();
+
+    await waitFor(() => expect(server.history.get).toHaveLength(1));
+    await showsStep('account_profile');
+    await waitFor(() => expect(loginEvents()).toEqual(['auto_login']));
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('after a code keeps the code step, not busy', async () => {
+    serve({details: {rows: [row()]}});
+    const store = renderAccount();
+    await atCodeStep(store);
+
+    pressNext();
+
+    await waitFor(() => expect(server.history.get).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.queryByTestId('next-spinner')).toBeNull(),
+    );
+    expect(currentScreen()).toBe('account_otp');
+    expect(store.getState().auth.user).toBeNull();
+  });
+});
+
 describe('guest road', () => {
   it('loads the guest stored on this device', async () => {
     await AsyncStorage.setItem(GUEST_ID_KEY, '500');
@@ -508,9 +538,6 @@ describe('guest road', () => {
 
   it('takes the spinner down and stays on the grade step when storing the new guest fails', async () => {
     serve({});
-    jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockRejectedValueOnce(new Error('disk full'));
     const store = renderAccount();
     await showsStep('account_phone_number');
     fireEvent.press(screen.getByText('Skip'));
@@ -518,6 +545,8 @@ describe('guest road', () => {
     act(() => {
       store.dispatch(setGrade('6'));
     });
+    // The next write is the new guest's id.
+    asyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
 
     pressNext();
 
@@ -530,17 +559,20 @@ describe('guest road', () => {
 
   it('stays on the phone step when the guest id cannot be read', async () => {
     serve({});
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockRejectedValueOnce(new Error('disk'));
     renderAccount();
     await showsStep('account_phone_number');
+    // The next read is Skip's read of the guest id.
+    asyncStorage.getItem.mockRejectedValueOnce(new Error('disk'));
 
     fireEvent.press(screen.getByText('Skip'));
 
     await waitFor(() =>
+      expect(asyncStorage.getItem).toHaveBeenCalledWith(GUEST_ID_KEY),
+    );
+    await waitFor(() =>
       expect(screen.queryByTestId('skip-spinner')).toBeNull(),
     );
+    await new Promise(resolve => setTimeout(resolve, 50));
     expect(screensViewed()).toEqual(['account_phone_number']);
   });
 });
