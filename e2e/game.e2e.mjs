@@ -1,0 +1,288 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {devTokensFor} from '../dev/routes/10-accounts.mjs';
+import {eventually, startHarness} from './harness.mjs';
+
+// The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
+const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
+// The seeded one-player phone: Asha, signed in at start from a stored login.
+const PHONE = '9000000001';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+const home = page => page.getByLabel('home').first();
+const gameFrame = page => page.frameLocator('iframe[title="Game page"]');
+const frameCount = page => page.locator('iframe[title="Game page"]').count();
+
+/** Opens the app with the phone's login stored, as after an earlier sign-in, and waits for Home. */
+async function openSignedIn(options = {}, phone = PHONE) {
+  const tokens = devTokensFor(phone);
+  const login = {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    id: tokens.id,
+    phone,
+    dialCode: '91',
+  };
+  const app = await h.openApp({
+    ...options,
+    storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
+  });
+  await home(app.page).waitFor({timeout: 20000});
+  return app;
+}
+
+/** Follows a link to a route, as the browser's history delivers it to the navigator. */
+async function followLink(page, path) {
+  await page.evaluate(to => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new window.PopStateEvent('popstate', {state: {}}));
+  }, path);
+}
+
+/** The app's store, found in the React tree (test-only introspection; the app exposes nothing). */
+function readStore(page) {
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root).find(k => k.startsWith('__reactContainer$'));
+    const fibers = [root[key]];
+    while (fibers.length) {
+      const fiber = fibers.pop();
+      if (!fiber) {
+        continue;
+      }
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.getState === 'function') {
+        return JSON.parse(JSON.stringify(store.getState()));
+      }
+      fibers.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('no store in the React tree');
+  });
+}
+
+const gameLink = params =>
+  `/game-screen?${new URLSearchParams({
+    projectId: 'p-mult',
+    variant: 'v 1',
+    miniGameIdentifier: '',
+    gameQuestion: '',
+    fromTimestamp: '1766880000000',
+    endTimestamp: '1766966400000',
+    askHintPermission: 'false',
+    sessionId: '',
+    targetQuestions: '0',
+    completed: '',
+    ...params,
+  })}`;
+
+const reports = (server, kind) =>
+  h.stack
+    .requests(server, {method: 'POST', path: /\/api\/report$/})
+    .map(r => r.body)
+    .filter(b => !kind || b.kind === kind);
+
+test('a player opens a game, wins, and the result is stored on the way back', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page} = app;
+
+  await followLink(page, gameLink({gameQuestion: 'Which number is 6 sevens?'}));
+  const frame = gameFrame(page);
+  // The page shows the player's name from the user record the app handed it.
+  await frame.getByText('Hello, Asha!').waitFor({timeout: 15000});
+  // The page asked for its data and hid the loader; the loader is gone.
+  await eventually(
+    async () => (await page.getByLabel('Loading').count()) === 0,
+    {message: 'the loader hidden'},
+  );
+  await frame.getByText('Puzzle: Which number is 6 sevens?').waitFor();
+  // The page globals reached a page on another origin as data.
+  await frame.getByText('App code 600017, bottom inset 0').waitFor();
+  await h.shot(page, 'game-page');
+
+  // The page address: each segment encoded, a game ends in "/".
+  assert.equal(
+    h.stack.requests('web', {method: 'GET', path: /^\/play-game\//})[0]?.path,
+    '/play-game/p-mult/v%201/',
+  );
+  // "GAME_DATA" in its key order, as the page received it.
+  const gameData = reports('web', 'received').find(
+    r => r.event === 'GAME_DATA',
+  );
+  assert.ok(gameData, 'the page received its game data');
+  assert.deepEqual(Object.keys(JSON.parse(gameData.text).payload), [
+    'gameQuestion',
+    'fromTimestamp',
+    'endTimestamp',
+    'askHintPermission',
+    'sessionId',
+    'targetQuestions',
+    'completed',
+  ]);
+
+  await frame.getByRole('button', {name: 'Show a message'}).click();
+  await eventually(
+    async () =>
+      (await readStore(page)).snackbar.message ===
+      'Keep going, you are doing great!',
+    {message: 'the snackbar request stored'},
+  );
+  await frame.getByRole('button', {name: 'Vibrate'}).click();
+
+  await frame.getByRole('button', {name: '42'}).click();
+  await frame.getByText('You won! +25 points').waitFor();
+  const [result] = await eventually(() => reports('web', 'result'), {
+    message: 'the game site got the result',
+  });
+  assert.equal(result.username, 'asha_stars');
+  assert.equal(result.stats.outcome, 'win');
+
+  const {profileState} = await readStore(page);
+  assert.deepEqual(profileState.stats, [
+    {clock: result.stats.timeSpent},
+    {accuracy: '1/1'},
+    {point: 25},
+    {streak: Number(result.stats.streakDays)},
+  ]);
+  assert.equal(profileState.outcome, 'win');
+  assert.equal(profileState.errorCode, 'success');
+
+  await frame.getByRole('button', {name: 'Back to the app'}).click();
+  await home(page).waitFor();
+  assert.equal(await frameCount(page), 0);
+  await h.shot(page, 'game-back-home');
+  app.assertClean();
+  await app.close();
+});
+
+test('a lost game after a won one replaces its result: no points, the outcome lose', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page} = app;
+  for (const answer of ['42', '36']) {
+    await followLink(page, gameLink());
+    const frame = gameFrame(page);
+    await frame.getByText('Hello, Asha!').waitFor({timeout: 15000});
+    await frame.getByRole('button', {name: answer}).click();
+    await frame
+      .getByText(answer === '42' ? /You won/ : /Not this time/)
+      .waitFor();
+    await frame.getByRole('button', {name: 'Back to the app'}).click();
+    await home(page).waitFor();
+  }
+  const {profileState} = await readStore(page);
+  // The lost game's own entries only: no points, the streak as it stood.
+  assert.equal(profileState.outcome, 'lose');
+  assert.equal(profileState.stats.length, 3);
+  assert.ok(profileState.stats[0].clock > 0);
+  assert.deepEqual(profileState.stats.slice(1), [
+    {accuracy: '0/1'},
+    {streak: h.stack.state.accounts.users['1001'].streak_days},
+  ]);
+  app.assertClean();
+  await app.close();
+});
+
+test('a page on another origin gets no answer and changes nothing', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page} = app;
+  await followLink(page, gameLink());
+  const frame = gameFrame(page);
+  await frame.getByText('Hello, Asha!').waitFor({timeout: 15000});
+  const earlier = await readStore(page);
+
+  // The game page links elsewhere; the partner page asks and reports like a game would.
+  await frame.getByRole('link', {name: 'Partner puzzles'}).click();
+  await frame.getByText('No answer from the app').waitFor({timeout: 10000});
+  const [done] = await eventually(() => reports('foreign', 'done'), {
+    message: 'the partner page reported',
+  });
+  assert.deepEqual(done.answered, []);
+  assert.deepEqual(reports('foreign', 'received'), []);
+
+  const later = await readStore(page);
+  assert.deepEqual(later.profileState, earlier.profileState);
+  assert.deepEqual(later.snackbar, earlier.snackbar);
+  // Its "GAME_BACK"-free visit left the player on the game route.
+  assert.equal(await frameCount(page), 1);
+  app.assertClean();
+  await app.close();
+});
+
+test('a game page that cannot be reached is reported and the alert leads back', async () => {
+  h.stack.reset();
+  h.stack.fail('web', {path: /^\/play-game\//, drop: true});
+  const app = await openSignedIn({allow: [/ERR_|Failed to load|net::/]});
+  const {page} = app;
+  await followLink(page, gameLink());
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({timeout: 15000});
+  assert.match(await dialog.innerText(), /An error has occured/);
+  assert.match(
+    await dialog.innerText(),
+    /Something went wrong,\s*please try again later\[-1\]/,
+  );
+
+  // The load error is reported; the event client sends when the app goes to the background.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: 'hidden',
+      configurable: true,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const loadError = await eventually(
+    () =>
+      h.stack.state.envelopes
+        .flatMap(envelope => envelope.events)
+        .find(
+          e =>
+            e.event_name === 'app_screen_viewed' &&
+            e.attributes?.source === 'webview',
+        ),
+    {timeout: 40000, message: 'the load error reported'},
+  );
+  const {screen, source, error_code, error_message} = loadError.attributes;
+  assert.deepEqual(
+    {screen, source, error_code},
+    {screen: 'game', source: 'webview', error_code: -1},
+  );
+  assert.match(error_message, /could not be reached/);
+
+  await dialog.getByRole('button').click();
+  await home(page).waitFor();
+  // The harness lays the stored login with an init script that runs in every frame, also in the
+  // browser's own error page for the dead frame, where storage is closed: not the app's error.
+  const storageInErrorFrame = /Failed to read the 'localStorage' property/;
+  app.errors.splice(
+    0,
+    app.errors.length,
+    ...app.errors.filter(e => !storageInErrorFrame.test(e)),
+  );
+  app.assertClean();
+  await app.close();
+});
+
+test('an admin opens the admin page: the user is answered, game data is not', async () => {
+  h.stack.reset();
+  // The seeded admin player's phone.
+  const app = await openSignedIn({}, '9000000008');
+  const {page} = app;
+  await followLink(page, '/admin');
+  const frame = gameFrame(page);
+  await frame.getByText('Admin: root_player').waitFor({timeout: 15000});
+  await frame.getByText('No game data').waitFor({timeout: 5000});
+  const received = reports('web', 'received').map(r => r.event);
+  assert.ok(received.includes('AUTH_USER_DATA'), 'the user record answered');
+  assert.ok(!received.includes('GAME_DATA'), 'no game data on the admin page');
+  await frame.getByRole('button', {name: 'Close'}).click();
+  await home(page).waitFor();
+  app.assertClean();
+  await app.close();
+});
