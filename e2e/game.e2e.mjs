@@ -286,3 +286,49 @@ test('an admin opens the admin page: the user is answered, game data is not', as
   app.assertClean();
   await app.close();
 });
+
+test('a frame of the site that the host did not open is not listened to', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page} = app;
+  await followLink(page, gameLink());
+  await gameFrame(page).getByText('Hello, Asha!').waitFor({timeout: 15000});
+  const hostPage = '/play-game/p-mult/v%201/';
+  const answersToHost = () =>
+    reports('web', 'received')
+      .filter(r => r.page === hostPage)
+      .map(r => r.event)
+      .filter(e => e !== 'PAGE_GLOBALS');
+  await eventually(() => answersToHost().length === 2, {
+    message: 'the host page answered',
+  });
+
+  // Another frame of the same site on the app's page: it asks for data and the user, reports a
+  // result and leaves, as a game would. Only the host's own frame is listened to.
+  const stored = await readStore(page);
+  await page.evaluate(src => {
+    const rogue = document.createElement('iframe');
+    rogue.title = 'Rogue frame';
+    rogue.src = src;
+    document.body.appendChild(rogue);
+  }, `${h.stack.urls.web}/play-game/rogue/x/`);
+  await page
+    .frameLocator('iframe[title="Rogue frame"]')
+    .getByText('What is 6 × 7?')
+    .waitFor();
+  const rogue = page.frames().find(f => f.url().includes('/rogue/'));
+  await rogue.evaluate(() => {
+    const send = message =>
+      window.parent.postMessage(JSON.stringify(message), '*');
+    send({event: 'UPDATE_STATS', payload: {points: 500, outcome: 'win'}});
+    send({event: 'GAME_BACK'});
+  });
+  await new Promise(r => setTimeout(r, 1500));
+
+  // No second answer went to the host page, nothing was stored, the game route stays.
+  assert.deepEqual(answersToHost().sort(), ['AUTH_USER_DATA', 'GAME_DATA']);
+  assert.deepEqual((await readStore(page)).profileState, stored.profileState);
+  assert.equal(await frameCount(page), 1);
+  app.assertClean();
+  await app.close();
+});
