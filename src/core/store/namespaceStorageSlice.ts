@@ -26,6 +26,8 @@ export type NamespaceStorageState = {
   map: NamespaceMap;
   /** Whose flags `map` holds (as text); null until the first load or mark. */
   userId: string | null;
+  /** `map` is that profile's loaded record, so a mark may write it whole. */
+  loaded: boolean;
 };
 
 export type InitNamespaceStorageArgs = {
@@ -106,46 +108,72 @@ function withMark(
   return {...map, custom_keys: {...customKeysOf(map), [key]: value}};
 }
 
+/**
+ * Device reads and writes of the flag records, one after another in the order they were started, so
+ * a mark's read-and-merge cannot interleave with another mark or a load of the same record.
+ */
+let deviceQueue: Promise<unknown> = Promise.resolve();
+function onDevice<T>(task: () => Promise<T>): Promise<T> {
+  const run = deviceQueue.then(task, task);
+  deviceQueue = run.catch(() => undefined);
+  return run;
+}
+
 export const initNamespaceStorage = createAsyncThunk(
   'namespaceStorage/get',
-  async ({id, isNewProfile}: InitNamespaceStorageArgs) => {
-    const key = namespaceStorageKey(id);
-    const result = loadDefaults(false) as Record<string, unknown>;
-    const stored = await AsyncStorage.getItem(key);
-    if (stored) {
-      for (const [member, value] of Object.entries(parseStored(stored))) {
-        result[member] =
-          member === NamespaceStorage.CUSTOM_KEYS
-            ? {...customKeysOf({custom_keys: value})}
-            : value;
+  ({id, isNewProfile}: InitNamespaceStorageArgs) =>
+    onDevice(async () => {
+      const key = namespaceStorageKey(id);
+      const result = loadDefaults(false) as Record<string, unknown>;
+      const stored = await AsyncStorage.getItem(key);
+      if (stored) {
+        for (const [member, value] of Object.entries(parseStored(stored))) {
+          result[member] =
+            member === NamespaceStorage.CUSTOM_KEYS
+              ? {...customKeysOf({custom_keys: value})}
+              : value;
+        }
       }
-    }
-    if (isNewProfile) {
-      applyPresets(result as NamespaceMap);
-    }
-    await AsyncStorage.setItem(key, JSON.stringify(result));
-    return result as NamespaceMap;
-  },
+      if (isNewProfile) {
+        applyPresets(result as NamespaceMap);
+      }
+      await AsyncStorage.setItem(key, JSON.stringify(result));
+      return result as NamespaceMap;
+    }),
 );
 
 /**
  * Records a mark made while the store holds no loaded record of that profile: the mark is merged
- * into the profile's own device record, so none of another profile's flags are written under its key.
+ * into the profile's own device record, so neither another profile's flags nor the defaults replace
+ * what it has stored. A record that cannot be read leaves the device alone; one that is not a JSON
+ * record is replaced by the store's flags of this profile (`fallback`), as a loaded mark would.
  */
-async function mergeMarkOnDevice(
+function mergeMarkOnDevice(
   id: string | number,
   key: string,
   value: true | string,
+  fallback: Record<string, unknown>,
 ): Promise<void> {
-  const deviceKey = namespaceStorageKey(id);
-  const stored = await AsyncStorage.getItem(deviceKey);
-  const base = stored
-    ? parseStored(stored)
-    : (allFlagsFalse(false) as Record<string, unknown>);
-  await AsyncStorage.setItem(
-    deviceKey,
-    JSON.stringify(withMark(base, key, value)),
-  );
+  return onDevice(async () => {
+    const deviceKey = namespaceStorageKey(id);
+    const stored = await AsyncStorage.getItem(deviceKey);
+    let next: Record<string, unknown>;
+    if (!stored) {
+      next = fallback;
+    } else {
+      try {
+        next = withMark(parseStored(stored), key, value);
+      } catch {
+        next = fallback;
+      }
+    }
+    await AsyncStorage.setItem(deviceKey, JSON.stringify(next));
+  });
+}
+
+function writeWhole(id: string | number, map: Record<string, unknown>) {
+  const text = JSON.stringify(map);
+  return onDevice(() => AsyncStorage.setItem(namespaceStorageKey(id), text));
 }
 
 const ignoreWriteFailure = (): undefined => undefined;
@@ -153,6 +181,7 @@ const ignoreWriteFailure = (): undefined => undefined;
 export const initialNamespaceStorageState: NamespaceStorageState = {
   map: allFlagsFalse(false),
   userId: null,
+  loaded: false,
 };
 
 const namespaceStorageSlice = createSlice({
@@ -163,19 +192,18 @@ const namespaceStorageSlice = createSlice({
       const {id, key} = action.payload;
       const value = action.payload.value ?? true;
       const owner = String(id);
-      if (state.userId === owner) {
-        const map = withMark(state.map, key, value) as NamespaceMap;
-        state.map = map;
-        AsyncStorage.setItem(
-          namespaceStorageKey(id),
-          JSON.stringify(map),
-        ).catch(ignoreWriteFailure);
-        return;
+      if (state.userId !== owner) {
+        // The store holds another profile's flags (or none yet): start this profile afresh.
+        state.map = allFlagsFalse(false);
+        state.userId = owner;
+        state.loaded = false;
       }
-      // The store holds another profile's flags (or none yet): start this profile afresh.
-      state.map = withMark(allFlagsFalse(false), key, value) as NamespaceMap;
-      state.userId = owner;
-      mergeMarkOnDevice(id, key, value).catch(ignoreWriteFailure);
+      const map = withMark(state.map, key, value) as NamespaceMap;
+      state.map = map;
+      const write = state.loaded
+        ? writeWhole(id, map)
+        : mergeMarkOnDevice(id, key, value, JSON.parse(JSON.stringify(map)));
+      write.catch(ignoreWriteFailure);
     },
   },
   extraReducers: builder => {
@@ -187,6 +215,7 @@ const namespaceStorageSlice = createSlice({
             ? {...state.map, ...action.payload}
             : action.payload;
         state.userId = owner;
+        state.loaded = true;
       })
       .addCase(initNamespaceStorage.rejected, (state, action) => {
         const owner = String(action.meta.arg.id);
@@ -195,6 +224,7 @@ const namespaceStorageSlice = createSlice({
         if (state.userId !== owner) {
           state.map = loadDefaults(action.meta.arg.isNewProfile);
           state.userId = owner;
+          state.loaded = false;
         }
       });
   },

@@ -288,6 +288,59 @@ describe('switching profiles', () => {
     expect(await stored('kim')).toMatchObject(kimFlags);
   });
 
+  it('several marks before the next profile is loaded all reach its record and keep its own flags', async () => {
+    const store = await kimThenLee();
+
+    store.dispatch(markViewed({id: 'lee', key: 'is_streak_introduced'}));
+    store.dispatch(markViewed({id: 'lee', key: 'is_sm_introduced'}));
+    store.dispatch(
+      markViewed({id: 'lee', key: 'is_rush_hour_modal_displayed', value: '9'}),
+    );
+    await settle();
+
+    expect(await stored('lee')).toEqual({
+      ...leeFlags,
+      is_streak_introduced: true,
+      is_sm_introduced: true,
+      custom_keys: {...leeFlags.custom_keys, is_rush_hour_modal_displayed: '9'},
+    });
+  });
+
+  it('a mark after the next profile could not be read leaves its stored flags in place', async () => {
+    const store = await kimThenLee();
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io'));
+
+    await store.dispatch(
+      initNamespaceStorage({id: 'lee', isNewProfile: false}),
+    );
+    store.dispatch(markViewed({id: 'lee', key: 'is_streak_introduced'}));
+    await settle();
+
+    expect(store.getState().namespaceStorage.map).toMatchObject({
+      is_sm_introduced: false,
+      is_streak_introduced: true,
+    });
+    expect(await stored('lee')).toEqual({
+      ...leeFlags,
+      is_streak_introduced: true,
+    });
+  });
+
+  it('a failed load of a new profile still gives it the presets', async () => {
+    const store = await kimThenLee();
+    await seed('fresh', 'not json');
+
+    await store.dispatch(
+      initNamespaceStorage({id: 'fresh', isNewProfile: true}),
+    );
+
+    expect(store.getState().namespaceStorage.map).toEqual({
+      ...allFalse,
+      ...presets,
+      custom_keys: {},
+    });
+  });
+
   it('a mark before the next profile was ever stored starts it from all false', async () => {
     const store = await kimThenLee();
 
