@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   clear,
+  initNotificationBadges,
+  newOptionViewed,
   clearProfileState,
   makeStore,
   setGrade,
@@ -151,5 +154,50 @@ describe('profile state and app state', () => {
     store.dispatch(setNumOfProfiles(undefined));
     expect(store.getState().profileState.isQorvaneProfile).toBe(false);
     expect(store.getState().appState.numOfProfiles).toBe(0);
+  });
+});
+
+describe('notification badges', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('a load turns only keys stored as "1" true and fills in the rest as false', async () => {
+    await AsyncStorage.setItem('is_referral_option_viewed', '1');
+    await AsyncStorage.setItem('is_my_kinnet_leaderboard_viewed', 'true');
+    const store = makeStore();
+    expect(store.getState().notificationBadge.map).toEqual({});
+
+    await store.dispatch(initNotificationBadges());
+
+    expect(store.getState().notificationBadge.map).toEqual({
+      is_referral_option_viewed: true,
+      is_my_kinnet_leaderboard_viewed: false,
+    });
+  });
+
+  it('a load that cannot read the device gives every badge false', async () => {
+    const store = makeStore();
+    store.dispatch(newOptionViewed('is_referral_option_viewed'));
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io'));
+
+    await store.dispatch(initNotificationBadges());
+
+    expect(store.getState().notificationBadge.map).toEqual({
+      is_referral_option_viewed: false,
+      is_my_kinnet_leaderboard_viewed: false,
+    });
+  });
+
+  it('a viewed option is true at once and stored as "1"', async () => {
+    const store = makeStore();
+
+    store.dispatch(newOptionViewed('is_my_kinnet_leaderboard_viewed'));
+
+    expect(store.getState().notificationBadge.map).toEqual({
+      is_my_kinnet_leaderboard_viewed: true,
+    });
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem('is_my_kinnet_leaderboard_viewed')).toBe(
+      '1',
+    );
   });
 });

@@ -83,3 +83,70 @@ describe('browser fallback store', () => {
     await expect(read).resolves.toBe('new');
   });
 });
+
+// The phone store: an in-memory keychain with one entry per service.
+const mockKeychain = {
+  entries: new Map<string, {username: string; password: string}>(),
+  refuseSaves: false,
+};
+jest.mock('react-native-keychain', () => ({
+  ACCESSIBLE: {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY:
+      'AccessibleAfterFirstUnlockThisDeviceOnly',
+  },
+  setGenericPassword: jest.fn(
+    async (username: string, password: string, options: {service: string}) => {
+      if (mockKeychain.refuseSaves) {
+        return false;
+      }
+      mockKeychain.entries.set(options.service, {username, password});
+      return {service: options.service, storage: 'KC'};
+    },
+  ),
+  getGenericPassword: jest.fn(
+    async (options: {service: string}) =>
+      mockKeychain.entries.get(options.service) ?? false,
+  ),
+  resetGenericPassword: jest.fn(async (options: {service: string}) =>
+    mockKeychain.entries.delete(options.service),
+  ),
+}));
+
+describe('phone secure store', () => {
+  const phone = () =>
+    (jest.requireActual('./index') as typeof import('./index')).secureStore;
+
+  beforeEach(() => {
+    mockKeychain.entries.clear();
+    mockKeychain.refuseSaves = false;
+  });
+
+  it('keeps each key in its own keychain entry, readable only on this device', async () => {
+    const store = phone();
+
+    await expect(store.getItem('user')).resolves.toBeNull();
+    await store.setItem('user', '{"accessToken":"a"}');
+    await store.setItem('other', 'x');
+    await store.removeItem('other');
+
+    await expect(store.getItem('user')).resolves.toBe('{"accessToken":"a"}');
+    await expect(store.getItem('other')).resolves.toBeNull();
+    const {setGenericPassword} = jest.requireMock('react-native-keychain');
+    expect(setGenericPassword).toHaveBeenCalledWith(
+      'user',
+      '{"accessToken":"a"}',
+      expect.objectContaining({
+        service: 'user',
+        accessible: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+      }),
+    );
+  });
+
+  it('a save the keychain refuses is a failure, not a silent loss', async () => {
+    mockKeychain.refuseSaves = true;
+
+    await expect(phone().setItem('user', '{}')).rejects.toThrow(
+      /refused to save/,
+    );
+  });
+});
