@@ -46,7 +46,6 @@ const OFFERED = [
 // Player identity pieces, overlays and loaders join the same entry.
 const JOINING = [
   'Avatar',
-  'getRing',
   'grades',
   'GradeInput',
   'StreakIcon',
@@ -61,8 +60,8 @@ const JOINING = [
 ];
 
 describe('kit entry', () => {
-  it('offers every base piece', () => {
-    for (const name of OFFERED) {
+  it('offers every listed piece', () => {
+    for (const name of [...OFFERED, ...JOINING]) {
       expect(kit).toHaveProperty(name);
       expect((kit as Record<string, unknown>)[name]).toBeDefined();
     }

@@ -55,7 +55,6 @@ export {BannerWithFooter} from './BannerWithFooter';
 // Player identity pieces
 export {
   Avatar,
-  getRing,
   grades,
   GradeInput,
   StreakIcon,
