@@ -29,16 +29,18 @@ async function type(...texts: string[]) {
   }
 }
 
+// The fake timers replace the global setImmediate; the real one runs only once every pending
+// promise callback has run, however long the request chain behind the check grows.
+const {setImmediate: realSetImmediate} = jest.requireActual('timers');
+const promisesDrained = () =>
+  new Promise<void>(resolve => realSetImmediate(resolve));
+
 /** Lets the quiet time run out and the check's request and answer complete. */
 async function settle(ms = 400) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
+    await promisesDrained();
   });
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
 }
 
 /** Types two names a check apart; the server holds both answers until the test releases them. */
@@ -57,6 +59,13 @@ async function checksOfTwoNamesInFlight() {
   await settle();
   return {answers, store};
 }
+
+// A worker's first render loads React Native's lazily required components and, on a cold
+// transform cache, compiles them: measured at 3.6 s on an idle machine, more under a loaded CI.
+// Pay that once here, under its own limit, so each test's 5 s limit measures only the test.
+beforeAll(() => {
+  renderWithStore(<UsernameInput />).unmount();
+}, 60_000);
 
 let debug: jest.SpyInstance;
 beforeEach(() => {
