@@ -78,19 +78,28 @@ describe('Authorization header', () => {
     expect(sentHeader()).toBe('Bearer old-a old-r');
   });
 
-  it('a record that is not JSON fails the call with its line and never logs the record', async () => {
-    secureStoreMock.seed(LOGIN_RECORD_KEY, 'secret-token-text{');
-    server.onPost(`${base}/profile/`).reply(200, {value: {is_valid: true}});
-
-    await expect(validateIfUserNameExists('kim')).resolves.toBeNull();
-
-    expect(server.history.post).toHaveLength(0);
-    expect(debug).toHaveBeenCalledWith(
+  it.each([
+    [
+      'validateIfUserNameExists',
+      () => validateIfUserNameExists('kim'),
       'err while validating user',
-      expect.any(String),
-    );
-    expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-token');
-  });
+    ],
+    // Sends the app code, whose HTTP failures are silent: a bad record is not one of them.
+    ['getProfile', () => getProfile(7), 'err while fetching user profile'],
+  ])(
+    'a record that is not JSON fails %s with its line and never logs the record',
+    async (_name, call, line) => {
+      secureStoreMock.seed(LOGIN_RECORD_KEY, 'secret-token-text{');
+      server.onAny().reply(200, {value: {is_valid: true}});
+
+      await expect(call()).resolves.toBeNull();
+
+      expect(server.history.post).toHaveLength(0);
+      expect(server.history.get).toHaveLength(0);
+      expect(debug).toHaveBeenCalledWith(line, expect.any(String));
+      expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-token');
+    },
+  );
 
   it('a read right after the record is written carries the new tokens', async () => {
     const {secureStore} = jest.requireMock('../../platform/secure-store');
