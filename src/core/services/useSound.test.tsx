@@ -193,27 +193,49 @@ describe('useSound on a screen', () => {
     expect(audioControl.callsOf(BG)).toContain('stop');
   });
 
-  it('stops every loop at once when the app leaves the foreground and restarts from 0 on return', async () => {
-    renderStack(makeStore());
-    act(() => jest.advanceTimersByTime(300));
-    expect(volumeOf(BG)).toBeGreaterThan(0);
+  it.each(['background', 'inactive'])(
+    'stops every loop at once when the app turns %s and restarts from 0 on return',
+    async leftFor => {
+      renderStack(makeStore());
+      act(() => jest.advanceTimersByTime(300));
+      expect(volumeOf(BG)).toBeGreaterThan(0);
 
+      act(() => emitAppState(leftFor));
+      expect(playingOf(BG)).toBe(false);
+      expect(playingOf(TUTORIAL)).toBe(false);
+      const volumeAtStop = volumeOf(BG);
+      act(() => jest.advanceTimersByTime(1000));
+      // The fade-in ended with the stop.
+      expect(volumeOf(BG)).toBe(volumeAtStop);
+
+      audioControl.calls = [];
+      act(() => emitAppState('active'));
+      await settle();
+      const volumes = audioControl.calls
+        .filter(c => c.url === BG && c.call === 'setVolume')
+        .map(c => c.value);
+      expect(volumes[0]).toBe(0);
+      expect(volumes.at(-1)).toBe(1);
+    },
+  );
+
+  it('back in the foreground on the game route the screen beneath keeps the music silent', async () => {
+    renderStack(makeStore());
+    await settle();
+    fireEvent.press(screen.getByText('Play'));
+    await settle();
     act(() => emitAppState('background'));
-    expect(playingOf(BG)).toBe(false);
-    expect(playingOf(TUTORIAL)).toBe(false);
-    const volumeAtStop = volumeOf(BG);
-    act(() => jest.advanceTimersByTime(1000));
-    // The fade-in ended with the stop.
-    expect(volumeOf(BG)).toBe(volumeAtStop);
 
     audioControl.calls = [];
+    // Home is still mounted under the game and listens too; the route on top decides.
     act(() => emitAppState('active'));
     await settle();
-    const volumes = audioControl.calls
-      .filter(c => c.url === BG && c.call === 'setVolume')
-      .map(c => c.value);
-    expect(volumes[0]).toBe(0);
-    expect(volumes.at(-1)).toBe(1);
+    expect(audioControl.callsOf(BG)).not.toContain('play');
+    expect(heard()).toEqual({
+      background: false,
+      rushHour: false,
+      tutorial: false,
+    });
   });
 
   it('stops listening to the app lifecycle when the screen goes away', () => {
