@@ -139,6 +139,16 @@ test('the wizard draws its step box and ring, and moves with Next and Back', asy
     `box ${stepBox.width}`,
   );
   assert.ok(Math.abs(stepBox.height - stepBox.width) < 1, 'square box');
+  // The ring is laid over the box's border: its drawing covers exactly the box.
+  const ring = await box(
+    page.getByTestId('circular-progress-container').locator('svg').first(),
+  );
+  for (const side of ['x', 'y', 'width', 'height']) {
+    assert.ok(
+      Math.abs(ring[side] - stepBox[side]) < 1,
+      `ring ${side} ${ring[side]}, box ${stepBox[side]}`,
+    );
+  }
   const label = await box(page.getByText('Your phone'));
   const field = await box(page.getByText('Step one'));
   assert.ok(label.y < field.y - 20, 'the label stands above the field');

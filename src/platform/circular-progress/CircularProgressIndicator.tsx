@@ -15,12 +15,12 @@ export function CircularProgressIndicator({
   inActiveStrokeColor = DEFAULT_INACTIVE_STROKE_COLOR,
   onAnimationComplete,
 }: CircularProgressProps) {
-  const widest = Math.max(activeStrokeWidth, inActiveStrokeWidth);
   const fill = maxValue > 0 ? (value * 100) / maxValue : 0;
   return (
     <AnimatedCircularProgress
-      // The library's radius is the outer one; ours is the arcs' centre line.
-      size={radius * 2 + widest}
+      // `radius` is the ring's outer edge: the arcs lie inside it, so a ring of a box's half
+      // side covers that box's border exactly.
+      size={radius * 2}
       width={activeStrokeWidth}
       backgroundWidth={inActiveStrokeWidth}
       fill={fill}

@@ -2,7 +2,7 @@ export interface CircularProgressProps {
   /** Filled part, in units of `maxValue`; the arc animates to each new value. */
   value: number;
   maxValue: number;
-  /** Radius of the arcs' centre line, px. */
+  /** Outer radius of the ring, px: the arcs are drawn inside it, `activeStrokeWidth` wide. */
   radius: number;
   /** Time of the move to a new value, ms. */
   duration: number;
