@@ -15,6 +15,9 @@ import {
   WithGrade,
 } from '.';
 import {progressWidth} from './ProgressItem';
+import {playButtonSound} from '../../core/services';
+
+jest.mock('../../core/services', () => ({playButtonSound: jest.fn()}));
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
@@ -329,5 +332,33 @@ describe('StreakIcon', () => {
     expect(Math.abs(glow() - 0.5)).toBeLessThan(0.1);
     advanceTo.to(1500 + 350);
     expect(glow()).toBeCloseTo(1, 1);
+  });
+});
+
+describe('button sound', () => {
+  beforeEach(() => jest.mocked(playButtonSound).mockClear());
+
+  it.each([
+    [
+      'a grade button',
+      () => {
+        const onSelect = jest.fn();
+        render(<GradeInput selected={null} onSelect={onSelect} />);
+        fireEvent.press(screen.getByLabelText('7th'));
+        return onSelect;
+      },
+    ],
+    [
+      'the streak badge',
+      () => {
+        const onPress = jest.fn();
+        render(<StreakIcon value={3} onPress={onPress} />);
+        fireEvent.press(screen.getByLabelText('Streak 3'));
+        return onPress;
+      },
+    ],
+  ])('%s runs its handler and plays no sound', (_, press) => {
+    expect(press()).toHaveBeenCalledTimes(1);
+    expect(playButtonSound).not.toHaveBeenCalled();
   });
 });
