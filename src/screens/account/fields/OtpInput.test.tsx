@@ -5,6 +5,7 @@ import {ErrorMessage} from '../../../core/constants';
 import {renderWithStore} from '../renderWithStore';
 import {ERROR_COLOR} from './fieldStyles';
 import {OtpInput} from './OtpInput';
+import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
 const code = () => screen.getByLabelText('One-time code');
 const seconds = (n: number) =>
@@ -12,6 +13,10 @@ const seconds = (n: number) =>
     jest.advanceTimersByTime(n * 1000);
   });
 
+beforeAll(
+  () => warmUpFirstRender(<OtpInput onResend={() => {}} />),
+  FIRST_RENDER_LIMIT_MS,
+);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

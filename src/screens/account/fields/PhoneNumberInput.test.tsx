@@ -5,7 +5,9 @@ import {appConfig} from '../../../core/config';
 import {timeZoneMock} from '../../../platform/timezone/mock';
 import {renderWithStore} from '../renderWithStore';
 import {PhoneNumberInput} from './PhoneNumberInput';
+import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
+beforeAll(() => warmUpFirstRender(<PhoneNumberInput />), FIRST_RENDER_LIMIT_MS);
 afterEach(() => timeZoneMock.reset());
 
 const field = () => screen.getByLabelText('Phone number');

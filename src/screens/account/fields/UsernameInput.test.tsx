@@ -10,6 +10,7 @@ import {initialAuthState} from '../../../core/store/authSlice';
 import {renderWithStore} from '../renderWithStore';
 import {ERROR_COLOR, SUCCESS_COLOR} from './fieldStyles';
 import {USERNAME_RULE_TEXT, UsernameInput} from './UsernameInput';
+import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
 const server = new MockAdapter(httpClient);
 const checkUrl = `${appConfig.SERVER_URL}/profile/`;
@@ -60,12 +61,7 @@ async function checksOfTwoNamesInFlight() {
   return {answers, store};
 }
 
-// A worker's first render loads React Native's lazily required components and, on a cold
-// transform cache, compiles them: measured at 3.6 s on an idle machine, more under a loaded CI.
-// Pay that once here, under its own limit, so each test's 5 s limit measures only the test.
-beforeAll(() => {
-  renderWithStore(<UsernameInput />).unmount();
-}, 60_000);
+beforeAll(() => warmUpFirstRender(<UsernameInput />), FIRST_RENDER_LIMIT_MS);
 
 let debug: jest.SpyInstance;
 beforeEach(() => {

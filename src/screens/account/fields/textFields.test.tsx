@@ -6,7 +6,9 @@ import {renderWithStore} from '../renderWithStore';
 import {DISPLAY_NAME_HELPER, DisplayNameInput} from './DisplayNameInput';
 import {ERROR_COLOR} from './fieldStyles';
 import {ReferralCodeInput} from './ReferralCodeInput';
+import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
+beforeAll(() => warmUpFirstRender(<DisplayNameInput />), FIRST_RENDER_LIMIT_MS);
 const colorOf = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style).color;
 
