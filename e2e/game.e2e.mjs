@@ -257,14 +257,6 @@ test('a game page that cannot be reached is reported and the alert leads back', 
 
   await dialog.getByRole('button').click();
   await home(page).waitFor();
-  // The harness lays the stored login with an init script that runs in every frame, also in the
-  // browser's own error page for the dead frame, where storage is closed: not the app's error.
-  const storageInErrorFrame = /Failed to read the 'localStorage' property/;
-  app.errors.splice(
-    0,
-    app.errors.length,
-    ...app.errors.filter(e => !storageInErrorFrame.test(e)),
-  );
   app.assertClean();
   await app.close();
 });

@@ -94,11 +94,18 @@ export async function startHarness() {
       hasTouch: false,
     });
     if (storage) {
-      await context.addInitScript(items => {
-        for (const [k, v] of Object.entries(items)) {
-          window.localStorage.setItem(k, v);
-        }
-      }, storage);
+      // Only the app's own document: game frames and the browser's error pages have other storage.
+      await context.addInitScript(
+        ({items, origin}) => {
+          if (window !== window.top || window.location.origin !== origin) {
+            return;
+          }
+          for (const [k, v] of Object.entries(items)) {
+            window.localStorage.setItem(k, v);
+          }
+        },
+        {items: storage, origin: new URL(appUrl).origin},
+      );
     }
     const page = await context.newPage();
     const errors = [];
