@@ -11,6 +11,7 @@ import {
   initialAccountState,
   initialAuthState,
   makeStore,
+  setUser,
   showEditProfileScreen,
   type AccountState,
   type AppStore,
@@ -100,6 +101,37 @@ describe('EditAccount', () => {
         show: false,
         type: '',
       });
+    },
+  );
+
+  it('reports two more screen views when its step changes while shown', () => {
+    const store = open('referral_code');
+    act(() => {
+      store.dispatch(
+        showEditProfileScreen({show: true, type: 'edit_account_username'}),
+      );
+    });
+    expect(screen.getByText('Claim your unique user_name')).toBeTruthy();
+    expect(screenViews().map(([, attributes]) => attributes)).toEqual([
+      {screen_name: 'referral_code'},
+      {screen_name: 'referral_code'},
+      {screen_name: 'edit_account_username'},
+      {screen_name: 'edit_account_username'},
+    ]);
+  });
+
+  it.each([
+    ['empty after an automatic sign-in', '', ''],
+    ['the name typed during sign-in', 'Typed', 'Typed'],
+  ])(
+    'starts the field from the account slice, not the user record: %s',
+    (_case, typed, shown) => {
+      open(
+        'edit_account_display_name',
+        {displayName: typed},
+        {displayName: 'Kim'},
+      );
+      expect(screen.getByLabelText('Display name').props.value).toBe(shown);
     },
   );
 
@@ -207,6 +239,13 @@ describe('sending a referral code', () => {
         referralCode: '',
       },
     );
+    // The press is reported once the overlay has closed.
+    const shownWhenReported: boolean[] = [];
+    track.mockImplementation(event => {
+      if (event === 'app_cta_pressed') {
+        shownWhenReported.push(store.getState().editProfileScreen.show);
+      }
+    });
     press('Next');
     await settle();
 
@@ -227,6 +266,7 @@ describe('sending a referral code', () => {
       dismissalTime: 3000,
     });
     expect(store.getState().editProfileScreen.show).toBe(false);
+    expect(shownWhenReported).toEqual([false]);
     expect(track).toHaveBeenCalledWith('app_cta_pressed', {
       which_button: 'set_referral_code',
       referral_code: 'MEERA7',
@@ -279,6 +319,25 @@ describe('an answer that arrives late', () => {
     });
     expect(store.getState().account.displayName).toBe('Kimmy');
     expect(screen.getByText('What do your friends call you?')).toBeTruthy();
+  });
+
+  it('leaves the record alone when another player has signed in meanwhile', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    server
+      .onPost(`${SERVER}/profile/`)
+      .reply(() => new Promise(resolve => (answer = resolve)));
+    const store = open('edit_account_username', {username: 'kim_99'});
+    press('Next');
+    await settle();
+    press('Back');
+    const other = testUser({id: 202, username: 'bo'});
+    act(() => {
+      store.dispatch(setUser(other));
+    });
+
+    answer([200, {value: {}}]);
+    await settle();
+    expect(store.getState().auth.user).toEqual(other);
   });
 
   it('of a failure does not mark a later opening with an error', async () => {

@@ -50,14 +50,21 @@ const label = (text: string) => <Text variant="White-B2">{text}</Text>;
  */
 let latestOpening = 0;
 
-type UserPatch = (user: NonNullable<RootState['auth']['user']>) => object;
+type UserRecord = NonNullable<RootState['auth']['user']>;
 
-/** Writes a change into the signed-in record as it is now, not as it was when the change was sent. */
-function patchUser(dispatch: AppDispatch, patch: UserPatch): void {
+/**
+ * Writes a change into the signed-in record as it is now, not as it was when the change was sent,
+ * and only while the player who sent it is still the one signed in.
+ */
+function patchUser(
+  dispatch: AppDispatch,
+  userId: UserRecord['id'],
+  patch: Partial<UserRecord>,
+): void {
   dispatch((inner: AppDispatch, getState: () => RootState) => {
     const current = getState().auth.user;
-    if (current) {
-      inner(setUser({...current, ...patch(current)}));
+    if (current && current.id === userId) {
+      inner(setUser({...current, ...patch}));
     }
   });
 }
@@ -90,24 +97,30 @@ export function EditAccount({id}: EditAccountProps) {
     dispatch(closeEditProfileScreen());
   }, [dispatch]);
 
-  /** Runs a change; `apply` does what stays true whatever is shown, `answer` what touches this opening. */
+  /**
+   * Runs a change. `apply` stores what stays true whatever is shown and tells success; only the
+   * opening that sent it is closed or marked; `then` follows the close.
+   */
   const send = async <T,>(
     request: () => Promise<T>,
     apply: (result: T) => boolean,
+    then?: (result: T) => void,
   ) => {
     const sentBy = opening.current;
     setLoading(true);
     const result = await request();
     const ok = apply(result);
-    if (sentBy !== latestOpening) {
-      return;
+    if (sentBy === latestOpening) {
+      if (ok) {
+        onClose();
+      } else {
+        dispatch(setError(ErrorMessage.SOMETHING_WENT_WRONG));
+      }
+      setLoading(false);
     }
     if (ok) {
-      onClose();
-    } else {
-      dispatch(setError(ErrorMessage.SOMETHING_WENT_WRONG));
+      then?.(result);
     }
-    setLoading(false);
   };
 
   const updateUserName = () => {
@@ -123,7 +136,7 @@ export function EditAccount({id}: EditAccountProps) {
       () => updateUsername(user.id, newName),
       ok => {
         if (ok) {
-          patchUser(dispatch, () => ({username: newName}));
+          patchUser(dispatch, user.id, {username: newName});
         }
         return ok;
       },
@@ -139,7 +152,7 @@ export function EditAccount({id}: EditAccountProps) {
       () => updateDisplayname(user.id, name),
       ok => {
         if (ok) {
-          patchUser(dispatch, () => ({displayName: name}));
+          patchUser(dispatch, user.id, {displayName: name});
         }
         return ok;
       },
@@ -157,18 +170,23 @@ export function EditAccount({id}: EditAccountProps) {
         if (!record) {
           return false;
         }
-        patchUser(dispatch, () => ({
+        patchUser(dispatch, user.id, {
           referralCode: record.referral_code,
           tutor_display_name: record.tutor_display_name,
-        }));
+        });
         dispatch(showSnackbar({show: true, message: REFERRAL_SAVED_MESSAGE}));
+        return true;
+      },
+      record => {
+        if (!record) {
+          return;
+        }
         Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
           which_button: CTA.SET_REFERRAL_CODE,
           referral_code: record.referral_code,
           teacher_refferal_code: record.teacher_referral_code,
           teacher_username: record.teacher_username,
         });
-        return true;
       },
     );
   };
