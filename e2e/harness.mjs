@@ -34,6 +34,61 @@ function findChromium() {
   return found;
 }
 
+/** Debian's Chromium, quiet: no background network, no first-run pages. */
+export async function launchChromium() {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  fs.mkdirSync(SHOT_DIR, {recursive: true});
+  return browser;
+}
+
+/**
+ * A page of the kit's own (e2e/<name>/index.html) built with the app's Vite configuration and served
+ * on a free loopback port, so a check needs no stand-in server and no route of the app. `files`
+ * (name to text) are written beside it. Returns {browser, pageUrl, origin, close}.
+ */
+export async function startKitPage(name, {files = {}} = {}) {
+  const {build} = await import('vite');
+  const root = path.resolve(import.meta.dirname, '..');
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `kinnet-e2e-${name}-`));
+  await build({
+    configFile: path.join(root, 'vite.config.mjs'),
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: {input: path.join(root, `e2e/${name}/index.html`)},
+    },
+  });
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(outDir, file)), {recursive: true});
+    fs.writeFileSync(path.join(outDir, file), text);
+  }
+  const server = await startStaticServer(outDir, 0);
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const browser = await launchChromium();
+  return {
+    browser,
+    origin,
+    pageUrl: `${origin}/e2e/${name}/index.html`,
+    close: async () => {
+      await browser.close();
+      await new Promise(r => server.close(r));
+      fs.rmSync(outDir, {recursive: true, force: true});
+    },
+  };
+}
+
 async function portsAndDist() {
   if (process.env.E2E_PORTS && process.env.E2E_DIST) {
     return {
@@ -69,19 +124,7 @@ export async function startHarness() {
   const stack = await startDevServers({ports: serverPorts});
   const appServer = await startStaticServer(dist, appPort);
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-  fs.mkdirSync(SHOT_DIR, {recursive: true});
+  const browser = await launchChromium();
 
   /**
    * A fresh browser context with a phone's user agent. `allow` lists RegExps of console errors the

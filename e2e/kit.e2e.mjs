@@ -8,65 +8,18 @@ import path from 'node:path';
 import {after, before, test} from 'node:test';
 import {chromium} from 'playwright-core';
 import {build} from 'vite';
-import {eventually, PHONE_UA, SHOT_DIR} from './harness.mjs';
-import {startStaticServer} from './static-server.mjs';
+import {eventually, PHONE_UA, SHOT_DIR, startKitPage} from './harness.mjs';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
-let outDir;
-let server;
+let kitPage;
 let browser;
 let pageUrl;
 
-function chromiumPath() {
-  const found = [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-    '/usr/bin/google-chrome',
-  ]
-    .filter(Boolean)
-    .find(p => fs.existsSync(p));
-  assert.ok(
-    found,
-    'No Chromium found: install Debian chromium or set CHROMIUM_PATH',
-  );
-  return found;
-}
-
 before(async () => {
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kinnet-e2e-kit-'));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.mjs'),
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: {input: path.join(ROOT, 'e2e/kit/index.html')},
-    },
-  });
-  server = await startStaticServer(outDir, 0);
-  pageUrl = `http://127.0.0.1:${server.address().port}/e2e/kit/index.html`;
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  fs.mkdirSync(SHOT_DIR, {recursive: true});
+  kitPage = await startKitPage('kit');
+  ({browser, pageUrl} = kitPage);
 });
 
-after(async () => {
-  await browser?.close();
-  await new Promise(r => (server ? server.close(r) : r()));
-  if (outDir) {
-    fs.rmSync(outDir, {recursive: true, force: true});
-  }
-});
+after(() => kitPage?.close());
 
 async function openKit() {
   const context = await browser.newContext({
