@@ -292,6 +292,15 @@ describe('start-up check of the stored login', () => {
     expect(server.history.post).toHaveLength(0);
   });
 
+  it('drops the loading page and starts at the phone step when the stored login cannot be read', async () => {
+    secureStoreMock.fail('getItem', new Error('keystore locked'));
+    renderAccount();
+
+    await showsStep('account_phone_number');
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(server.history.post).toHaveLength(0);
+  });
+
   it('shows the loading page while checking once the splash has been shown', async () => {
     storeLogin(phone);
     server.onPost(`${base}/profile/`).reply(() => new Promise(() => {}));
@@ -432,6 +441,27 @@ describe('phone and code steps', () => {
     expect(currentScreen()).toBe('account_otp');
     expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBeUndefined();
     expect(screen.queryByTestId('next-spinner')).toBeNull();
+  });
+
+  it('keeps the code step, not busy, when the details cannot be fetched after a valid code', async () => {
+    serve({details: 'fail'});
+    const store = renderAccount();
+    await atCodeStep(store);
+
+    pressNext();
+
+    await waitFor(() =>
+      expect(posted('get_user_names')).toEqual([
+        expect.objectContaining({phone: '9876543210'}),
+      ]),
+    );
+    await waitFor(() =>
+      expect(screen.queryByTestId('next-spinner')).toBeNull(),
+    );
+    expect(currentScreen()).toBe('account_otp');
+    expect(loginEvents()).toEqual([]);
+    // Already stored, so the next opening of the screen checks it.
+    expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toContain('9876543210');
   });
 
   it('takes the spinner down when storing the login throws', async () => {
@@ -710,6 +740,36 @@ describe('profile step', () => {
     // The list is not empty, so Back returns to it.
     fireEvent.press(screen.getByLabelText('Back'));
     await showsStep('account_profile');
+  });
+
+  it('takes a second tap on a suggestion during its wait as one choice', async () => {
+    await atProfiles({rows: [row(), suggestion()]});
+    fireEvent.press(screen.getByLabelText('ADD PLAYER'));
+    const ravi = await screen.findByLabelText('Ravi');
+
+    fireEvent.press(ravi);
+    fireEvent.press(ravi);
+
+    await showsStep('account_teacher_display_name');
+    await new Promise(resolve => setTimeout(resolve, 700));
+    expect(screensViewed()).toEqual([
+      'account_profile',
+      'account_teacher_display_name',
+    ]);
+  });
+
+  it('loads a player tapped twice only once', async () => {
+    const store = await atProfiles(
+      {rows: [row(), row({student_id: 13, user_id: 102, username: 'kiran'})]},
+      {102: userRecord(102)},
+    );
+    const tile = screen.getByLabelText('kiran');
+
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+
+    await waitFor(() => expect(store.getState().auth.user?.id).toBe(102));
+    expect(server.history.get).toHaveLength(1);
   });
 
   it("lets a first-time tutor add a teacher profile prefilled with the tutor's name", async () => {

@@ -196,14 +196,23 @@ export function useAccountFlow(countryCode: string) {
     setOtpRequestFailed(false);
   }, [account.phone.number]);
 
-  /** Runs a handler with the busy flag up, and always takes it down again. */
+  // Set at once, unlike the drawn flag: a second tap that lands before the next draw (a suggestion
+  // during its half-second wait, a player tile) must not run the action twice.
+  const busyNow = useRef(false);
+
+  /** Runs a handler with the busy flag up, and always takes it down again; ignored while one runs. */
   const whileBusy = async (work: () => Promise<void>, line: string) => {
+    if (busyNow.current) {
+      return;
+    }
+    busyNow.current = true;
     setBusy(true);
     try {
       await work();
     } catch (error) {
       console.debug(line, messageOf(error));
     } finally {
+      busyNow.current = false;
       setBusy(false);
     }
   };
