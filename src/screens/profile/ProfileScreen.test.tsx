@@ -7,7 +7,10 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import type {UserProfile} from '../../core/api';
 import {appConfig} from '../../core/config';
-import {getReferralCodeShareMessage} from '../../core/services';
+import {
+  getReferralCodeShareMessage,
+  playButtonSound,
+} from '../../core/services';
 import {testUser} from '../../core/services/testUser';
 import {
   initialAppState,
@@ -18,6 +21,12 @@ import {
 import {shareSheetMock} from '../../platform/share/mock';
 import {GUEST_BANNER_TEXT, ProfileScreen} from './ProfileScreen';
 import {versionLine} from './versionLine';
+
+// The kit's buttons and the screen's own presses share the one button sound.
+jest.mock('../../core/services', () => ({
+  ...jest.requireActual('../../core/services'),
+  playButtonSound: jest.fn(),
+}));
 
 const Stack = createNativeStackNavigator();
 
@@ -55,6 +64,7 @@ let track: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.mocked(playButtonSound).mockClear();
   shareSheetMock.reset();
   track = jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -194,7 +204,7 @@ describe('ProfileScreen rows', () => {
     ],
     [
       'hides the tutor row from a tutor',
-      {tutor_display_name: 'Meera', isTeacher: true, grade: '13'},
+      {tutor_display_name: 'Meera', isTeacher: true, grade: '5'},
       false,
     ],
     [
@@ -305,6 +315,38 @@ describe('leaving the profile', () => {
       });
     }
     expect(store.getState().auth.user).toBeNull();
+  });
+});
+
+describe('button sound', () => {
+  const player = {
+    username: 'kim',
+    referralCode: '',
+    displayName: '',
+    isAdmin: true,
+  };
+  const label = (text: string) => () => screen.getByLabelText(text);
+  const text = (value: string) => () => screen.getByText(value);
+  it.each([
+    ['the close button', 1, {}, label('Close')],
+    ['the player switch', 1, {}, text('Add Player')],
+    ['the username row', 1, {}, label('USER_NAME kim')],
+    ["a guest's username row", 1, {isGuest: true}, label('USER_NAME kim')],
+    ['the missing display name row', 1, {}, text("What's your name?")],
+    ['the join row', 1, {}, label('JOIN A KINNET Enter the code shared')],
+    ['the share row', 1, {referralCode: 'KIM42'}, text('ADD FRIENDS')],
+    ['God Mode', 1, {}, label('TESTING God Mode')],
+    ['LOGOUT', 0, {}, text('LOGOUT')],
+    ['the footer SUPPORT', 0, {}, text('SUPPORT')],
+    ['Contact Us', 0, {isGuest: true}, label('SUPPORT Contact Us')],
+    ['the sign-up footer', 0, {isGuest: true}, text('Signup for FREE')],
+  ])('%s plays it %i time(s)', async (_case, times, user, target) => {
+    show({...player, ...user});
+    fireEvent.press(target());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(playButtonSound).toHaveBeenCalledTimes(times);
   });
 });
 
