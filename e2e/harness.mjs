@@ -6,9 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import {chromium} from 'playwright-core';
 import {startDevServers} from '../dev/servers.mjs';
-import {appSettingsFor} from '../dev/settings.mjs';
-import {buildWeb} from '../scripts/build-web.mjs';
-import {freePorts} from '../scripts/free-ports.mjs';
+import {buildOnFreePorts} from '../scripts/build-web.mjs';
 import {startStaticServer} from './static-server.mjs';
 
 // An ordinary phone browser: headless Chromium's own user agent says "HeadlessChrome", a bot to isbot.
@@ -98,19 +96,7 @@ async function portsAndDist() {
     };
   }
   // Run directly (node --test e2e/x.e2e.mjs): build for free ports of our own.
-  const ports = await freePorts([
-    'api',
-    'game',
-    'web',
-    'collector',
-    'foreign',
-    'app',
-  ]);
-  const urls = Object.fromEntries(
-    Object.entries(ports).map(([n, p]) => [n, `http://127.0.0.1:${p}`]),
-  );
-  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kinnet-e2e-web-'));
-  await buildWeb({outDir: dist, settings: appSettingsFor(urls)});
+  const {ports, dist} = await buildOnFreePorts();
   return {ports, dist, own: true};
 }
 

@@ -2,15 +2,10 @@
 // The kit's overlays, loaders, identity pieces and step wizard drawn by the real components in
 // Chromium: a page of their own (e2e/kit-overlays/), built here, one scene per address hash.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import {after, before, test} from 'node:test';
-import {chromium} from 'playwright-core';
-import {build} from 'vite';
 import {eventually, PHONE_UA, SHOT_DIR, startKitPage} from './harness.mjs';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
 const WIDTH = 412;
 const HEIGHT = 860;
 let kitPage;

@@ -2,12 +2,8 @@
 // The kit's pieces drawn by the real components in Chromium: a page of its own (e2e/kit/), built
 // here, so the check needs no server and no route of the app.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import {after, before, test} from 'node:test';
-import {chromium} from 'playwright-core';
-import {build} from 'vite';
 import {eventually, PHONE_UA, SHOT_DIR, startKitPage} from './harness.mjs';
 
 let kitPage;

@@ -27,3 +27,28 @@ export function buildWeb({outDir, settings}) {
     );
   });
 }
+
+/**
+ * Free loopback ports for the stand-in servers and the app, and a web build in a temporary folder
+ * that talks to them. Returns {ports, dist}.
+ */
+export async function buildOnFreePorts() {
+  const {freePorts} = await import('./free-ports.mjs');
+  const {appSettingsFor} = await import('../dev/settings.mjs');
+  const fs = await import('node:fs');
+  const os = await import('node:os');
+  const ports = await freePorts([
+    'api',
+    'game',
+    'web',
+    'collector',
+    'foreign',
+    'app',
+  ]);
+  const urls = Object.fromEntries(
+    Object.entries(ports).map(([n, p]) => [n, `http://127.0.0.1:${p}`]),
+  );
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kinnet-e2e-web-'));
+  await buildWeb({outDir: dist, settings: appSettingsFor(urls)});
+  return {ports, dist};
+}

@@ -2,28 +2,12 @@
 // e2e/*.e2e.mjs file one after another (they share the ports).
 import {spawn} from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import {appSettingsFor} from '../dev/settings.mjs';
-import {buildWeb} from './build-web.mjs';
-import {freePorts} from './free-ports.mjs';
+import {buildOnFreePorts} from './build-web.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const ports = await freePorts([
-  'api',
-  'game',
-  'web',
-  'collector',
-  'foreign',
-  'app',
-]);
-const urls = Object.fromEntries(
-  Object.entries(ports).map(([n, p]) => [n, `http://127.0.0.1:${p}`]),
-);
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kinnet-e2e-web-'));
-
 const started = Date.now();
-await buildWeb({outDir, settings: appSettingsFor(urls)});
+const {ports, dist: outDir} = await buildOnFreePorts();
 console.log(
   `web build for the browser tests: ${((Date.now() - started) / 1000).toFixed(
     1,
