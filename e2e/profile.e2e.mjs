@@ -60,6 +60,50 @@ test('a player changes the username and sees it on the profile screen', async ()
   await app.close();
 });
 
+test('a player changes the display name, sent and shown without the blanks around it', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInAsAsha(page);
+  await openProfile(page);
+  await page.getByLabel('NAME Asha', {exact: true}).click();
+  await page.getByText('What do your friends call you?').waitFor();
+  await page.getByLabel('Display name').fill('  Asha Rani  ');
+  await page.getByLabel('Next').click();
+
+  await page.getByLabel('NAME Asha Rani', {exact: true}).waitFor();
+  assert.equal(
+    await page.getByText('What do your friends call you?').count(),
+    0,
+    'the overlay closed',
+  );
+  assert.deepEqual(posts('/api/v1/user-profile/1001'), [
+    {display_name: 'Asha Rani'},
+  ]);
+  app.assertClean();
+  await app.close();
+});
+
+test('a refused referral code keeps the overlay open with the message under the field', async () => {
+  h.stack.reset();
+  // The browser logs the refused request itself.
+  const app = await h.openApp({allow: [/status of 400/]});
+  const {page} = app;
+  await signInAsAsha(page);
+  await openProfile(page);
+  await page.getByLabel('JOIN A KINNET Enter the code shared').click();
+  await page.getByLabel('Referral code').fill('NOSUCH');
+  await page.getByLabel('Next').click();
+
+  await page.getByText('Something went wrong,').waitFor();
+  await page.getByText('Enter referral code').waitFor();
+  assert.equal(h.stack.state.accounts.users['1001'].referralCode, '');
+  await page.getByLabel('Close').last().click();
+  await page.getByLabel('JOIN A KINNET Enter the code shared').waitFor();
+  app.assertClean();
+  await app.close();
+});
+
 test('a player enters a tutor code, sees the snackbar, and can share it', async () => {
   h.stack.reset();
   const app = await h.openApp();
