@@ -11,7 +11,11 @@ before(async () => {
 after(() => h?.close());
 
 async function signInAsAsha(page) {
-  await page.getByLabel('Phone number').fill('9000000001');
+  await signIn(page, '9000000001');
+}
+
+async function signIn(page, phone) {
+  await page.getByLabel('Phone number').fill(phone);
   await page.getByLabel('Next').click();
   await page.getByLabel('One-time code').waitFor();
   await page.getByLabel('One-time code').fill(OTP);
@@ -129,6 +133,53 @@ test('a player enters a tutor code, sees the snackbar, and can share it', async 
   const shared = await page.getByLabel('Text to share').inputValue();
   assert.match(shared, /^Hey there! .*\*MEERA7\*$/);
   await page.getByRole('button', {name: 'Close', exact: true}).last().click();
+  app.assertClean();
+  await app.close();
+});
+
+test("the browser's own share sheet gets the invite text; closing it is no failure", async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signIn(page, '9000000007');
+  await openProfile(page);
+  await page.evaluate(() => {
+    window.sharedTexts = [];
+    window.shareAnswer = 'resolve';
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async data => {
+        window.sharedTexts.push(data.text);
+        if (window.shareAnswer !== 'resolve') {
+          throw new DOMException('sheet', window.shareAnswer);
+        }
+      },
+    });
+  });
+  const row = page.getByText('Share your Kinnet code MEERA7');
+  const dialogs = () => page.getByLabel('Text to share').count();
+
+  await row.click();
+  await eventually(
+    async () => (await page.evaluate(() => window.sharedTexts.length)) === 1,
+    {message: 'the sheet was opened'},
+  );
+  const [text] = await page.evaluate(() => window.sharedTexts);
+  assert.match(text, /^Hey there! .* - \*MEERA7\*$/);
+  assert.equal(await dialogs(), 0, 'no stand-in dialog beside the sheet');
+
+  // The user closing the sheet is the end of it; a sheet that cannot open falls back to the dialog.
+  await page.evaluate(() => (window.shareAnswer = 'AbortError'));
+  await row.click();
+  await eventually(
+    async () => (await page.evaluate(() => window.sharedTexts.length)) === 2,
+    {message: 'the sheet was opened again'},
+  );
+  assert.equal(await dialogs(), 0, 'no dialog after the user closed the sheet');
+  await page.evaluate(() => (window.shareAnswer = 'NotAllowedError'));
+  await row.click();
+  await page.getByLabel('Text to share').waitFor();
+  assert.equal(await page.getByLabel('Text to share').inputValue(), text);
   app.assertClean();
   await app.close();
 });
