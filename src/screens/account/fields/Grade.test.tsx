@@ -52,5 +52,11 @@ describe('Grade step', () => {
 
     expect(store.getState().account.grade).toBe('13');
     expect(screen.getAllByText('Out of School')).toHaveLength(2);
+    const gradeButtons = screen.getAllByRole('button');
+    expect(gradeButtons.length).toBeGreaterThan(0);
+    const highlighted = gradeButtons
+      .filter(button => button.props.accessibilityState?.selected)
+      .map(button => button.props.accessibilityLabel);
+    expect(highlighted).toEqual([]);
   });
 });

@@ -167,12 +167,15 @@ describe('UsernameInput check', () => {
   });
 
   it.each([[''], ['a'], ['abc']])(
-    'a text of %j fails without asking the server and keeps the rule text',
+    'a text of %j fails 400 ms after the keystroke, without asking the server, and keeps the rule text',
     async text => {
       const {store} = renderWithStore(<UsernameInput />, {username: 'loopy'});
 
       await type(text);
-      await settle();
+      await settle(299); // 399 ms since the keystroke
+      expect(store.getState().account.error).toBe('');
+      expect(textColor()).not.toBe(ERROR_COLOR);
+      await settle(1);
 
       expect(server.history.post).toHaveLength(0);
       expect(store.getState().account.username).toBe('');
