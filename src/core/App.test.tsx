@@ -1,24 +1,47 @@
 import React from 'react';
+import {Linking} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {Analytics} from '../analytics';
 import App from './App';
+import {appConfig} from './config';
+import {testUser} from './services/testUser';
+import {setAuth, setUser, store} from './store';
 
-// The sign-in wizard has its own tests; here it only has to be what the app opens on.
+// The sign-in wizard and the profile screen have their own tests; here they only have to be where
+// the app opens.
 jest.mock('../screens/account', () => {
-  const {Text} = require('react-native');
+  const {Text: RNText} = require('react-native');
   const ReactLib = require('react');
   return {
-    Account: () => ReactLib.createElement(Text, null, 'Sign-in wizard'),
+    Account: () => ReactLib.createElement(RNText, null, 'Sign-in wizard'),
     EditAccount: () => null,
   };
 });
+jest.mock('../screens/profile', () => {
+  const {Text: RNText} = require('react-native');
+  const ReactLib = require('react');
+  return {
+    ProfileScreen: () => ReactLib.createElement(RNText, null, 'Profile route'),
+  };
+});
 
-afterEach(() => jest.restoreAllMocks());
+let track: jest.SpyInstance;
+beforeEach(() => {
+  track = jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch(
+    setAuth({
+      user: null,
+      isAuthenticated: false,
+      isVerified: false,
+      isLoading: false,
+    }),
+  );
+});
 
 it('opens on the login route and reports "app_opened" once, without attributes, however often it re-draws', async () => {
-  const track = jest
-    .spyOn(Analytics, 'trackEvent')
-    .mockImplementation(() => {});
   const {rerender} = render(<App />);
   expect(await screen.findByText('Sign-in wizard')).toBeTruthy();
   rerender(<App />);
@@ -26,4 +49,26 @@ it('opens on the login route and reports "app_opened" once, without attributes, 
 
   expect(track).toHaveBeenCalledTimes(1);
   expect(track.mock.calls[0]).toEqual(['app_opened']);
+});
+
+describe('deep links', () => {
+  it.each([
+    ['the custom scheme', `${appConfig.DEEP_LINK_CUSTOM_URL}profile`],
+    ['the universal link', `${appConfig.DEEP_LINK_UNIVERSAL_URL}/profile`],
+  ])('a link with %s reaches the navigator', async (_case, url) => {
+    store.dispatch(setUser(testUser()));
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    render(<App />);
+    expect(await screen.findByText('Profile route')).toBeTruthy();
+  });
+
+  it('a link with any other prefix is not followed', async () => {
+    store.dispatch(setUser(testUser({displayName: 'Kim'})));
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('https://elsewhere.example/apps/kinnet/profile');
+    render(<App />);
+    expect(await screen.findByText('Hi, Kim!')).toBeTruthy();
+    expect(screen.queryByText('Profile route')).toBeNull();
+  });
 });
