@@ -2,10 +2,16 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ErrorMessage} from '../../../core/constants';
+import {playButtonSound} from '../../../core/services';
 import {renderWithStore} from '../renderWithStore';
 import {ERROR_COLOR} from './fieldStyles';
 import {OtpInput} from './OtpInput';
 import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
+
+jest.mock('../../../core/services', () => ({
+  ...jest.requireActual('../../../core/services'),
+  playButtonSound: jest.fn(),
+}));
 
 const code = () => screen.getByLabelText('One-time code');
 const seconds = (n: number) =>
@@ -77,8 +83,10 @@ describe('OtpInput resend countdown', () => {
     expect(screen.queryByText('Resend')).toBeNull();
     seconds(1);
 
+    (playButtonSound as jest.Mock).mockClear();
     fireEvent.press(screen.getByText('Resend'));
 
+    expect(playButtonSound).toHaveBeenCalledTimes(1);
     expect(onResend).toHaveBeenCalledTimes(1);
     expect(screen.getByText('0:30')).toBeTruthy();
     seconds(29);

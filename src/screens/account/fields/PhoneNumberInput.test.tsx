@@ -1,11 +1,17 @@
 import React from 'react';
-import {Linking} from 'react-native';
+import {Linking, StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {appConfig} from '../../../core/config';
+import {playButtonSound} from '../../../core/services';
 import {timeZoneMock} from '../../../platform/timezone/mock';
 import {renderWithStore} from '../renderWithStore';
 import {PhoneNumberInput} from './PhoneNumberInput';
 import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
+
+jest.mock('../../../core/services', () => ({
+  ...jest.requireActual('../../../core/services'),
+  playButtonSound: jest.fn(),
+}));
 
 beforeAll(() => warmUpFirstRender(<PhoneNumberInput />), FIRST_RENDER_LIMIT_MS);
 afterEach(() => timeZoneMock.reset());
@@ -97,11 +103,17 @@ describe('PhoneNumberInput', () => {
   it.each([
     ['Terms of Use', () => appConfig.TERMS_OF_SERVICE],
     ['Privacy Policy', () => appConfig.PRIVACY_POLICY],
-  ])('opens %s outside the app', (label, address) => {
+  ])('opens %s outside the app, as a plain link', (label, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    (playButtonSound as jest.Mock).mockClear();
     renderWithStore(<PhoneNumberInput />);
-    fireEvent.press(screen.getByText(label));
+    const link = screen.getByText(label);
+    expect(StyleSheet.flatten(link.props.style).textDecorationLine).not.toBe(
+      'underline',
+    );
+    fireEvent.press(link);
     expect(openURL).toHaveBeenCalledWith(address());
+    expect(playButtonSound).not.toHaveBeenCalled();
     expect(address()).toMatch(/^https?:\/\//);
     openURL.mockRestore();
   });
