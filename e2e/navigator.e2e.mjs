@@ -1,3 +1,4 @@
+/* global HTMLMediaElement */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {eventually, startHarness} from './harness.mjs';
@@ -72,6 +73,102 @@ test('a sound the asset host cannot serve stays silent and is reported by name',
   assert.equal(line.type, 'error');
   // Only the one sound failed.
   assert.equal(lines.filter(l => l.text.includes('failed to load')).length, 1);
+  app.assertClean();
+  await app.close();
+});
+
+// Every audio element the page plays, as the ear would hear it.
+function recordAudio() {
+  const seen = new Set();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    seen.add(this);
+    this.dataset.plays = String(Number(this.dataset.plays || 0) + 1);
+    return play.apply(this, args);
+  };
+  window.__audio = () =>
+    [...seen].map(a => ({
+      file: a.src.split('/').pop(),
+      folder: a.src.split('/').at(-2),
+      playing: !a.paused,
+      loop: a.loop,
+      volume: Math.round(a.volume * 10) / 10,
+      plays: Number(a.dataset.plays),
+    }));
+}
+
+async function setVisibility(page, state) {
+  await page.evaluate(next => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => next,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('signed in, the background loop fades in to full volume, leaves with the app and fades out at sign-out', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await app.context.addInitScript(recordAudio);
+  await page.reload();
+  const audio = () => page.evaluate(() => window.__audio());
+  const loop = async file => (await audio()).find(a => a.file === file);
+
+  await page.getByLabel('Phone number').fill('9000000001');
+  await page.getByLabel('Next').click();
+  await page
+    .getByLabel('One-time code')
+    .fill(process.env.DEV_OTP_CODE || '1234');
+  await page.getByLabel('Next').click();
+  await page.getByLabel('home').first().waitFor({timeout: 15000});
+
+  await eventually(
+    async () => {
+      const bg = await loop('bg-sound.mp3');
+      return bg?.playing && bg.loop && bg.volume === 1;
+    },
+    {message: 'the background loop at full volume'},
+  );
+  assert.equal((await loop('bg-sound.mp3')).folder, 'staging');
+  for (const other of [
+    'kinnet-background-rushhour.mp3',
+    'bg-sound-tutorials.mp3',
+  ]) {
+    const heard = await loop(other);
+    assert.ok(!heard?.playing || heard.volume === 0, `${other} is silent`);
+  }
+  // The buttons of the sign-in steps clicked.
+  assert.ok((await loop('kinnet-button-v3.wav'))?.plays >= 1);
+
+  // Leaving the foreground stops it at once; coming back fades it in again.
+  await setVisibility(page, 'hidden');
+  await eventually(async () => !(await loop('bg-sound.mp3')).playing, {
+    message: 'the loop stopped in the background',
+  });
+  await setVisibility(page, 'visible');
+  await eventually(
+    async () => {
+      const bg = await loop('bg-sound.mp3');
+      return bg.playing && bg.volume === 1;
+    },
+    {message: 'the loop back at full volume'},
+  );
+
+  // Signing out: the login route fades the loop out, and it keeps playing silently.
+  await page.getByText('Log out', {exact: true}).click();
+  await page.getByLabel('login').first().waitFor({timeout: 15000});
+  await eventually(async () => (await loop('bg-sound.mp3')).volume === 0, {
+    message: 'the loop faded out on the login route',
+  });
+  assert.equal((await loop('bg-sound.mp3')).playing, true);
+  // No registered device in the browser: no push token went to the server.
+  assert.equal(
+    h.stack.requests('api', {method: 'POST', path: /notification-token/})
+      .length,
+    0,
+  );
   app.assertClean();
   await app.close();
 });
