@@ -1,3 +1,4 @@
+import {dialogButton, dialogHeading, modalFrame, styled} from '../webDialog';
 import type {AlertButton, SystemAlert} from './types';
 
 export type {AlertButton, SystemAlert} from './types';
@@ -5,47 +6,20 @@ export type {AlertButton, SystemAlert} from './types';
 // react-native-web's Alert does nothing, so the browser build draws its own modal dialog.
 let dialogCount = 0;
 
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  Object.assign(element.style, style);
-  return element;
-}
-
 function showDialog(title: string, message: string, buttons: AlertButton[]) {
   dialogCount += 1;
   const titleId = `kinnet-alert-title-${dialogCount}`;
   const messageId = `kinnet-alert-message-${dialogCount}`;
 
-  const backdrop = styled('div', {
-    position: 'fixed',
-    inset: '0',
-    background: 'rgba(0, 0, 0, 0.5)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: '2147483647',
-  });
-  const dialog = styled('div', {
-    background: '#FFFFFF',
-    color: '#000000',
-    borderRadius: '8px',
-    padding: '20px 24px 12px',
+  const {backdrop, dialog} = modalFrame('alertdialog', {
     maxWidth: '320px',
     width: '80%',
-    fontFamily: 'sans-serif',
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
   });
-  dialog.setAttribute('role', 'alertdialog');
-  dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-labelledby', titleId);
   dialog.setAttribute('aria-describedby', messageId);
 
-  const heading = styled('h2', {fontSize: '18px', margin: '0 0 12px'});
+  const heading = dialogHeading(title);
   heading.id = titleId;
-  heading.textContent = title;
   const body = styled('p', {fontSize: '15px', margin: '0 0 16px'});
   body.id = messageId;
   body.textContent = message;
@@ -53,18 +27,7 @@ function showDialog(title: string, message: string, buttons: AlertButton[]) {
   const row = styled('div', {display: 'flex', justifyContent: 'flex-end'});
   const choices = buttons.length > 0 ? buttons : [{text: 'OK'}];
   for (const choice of choices) {
-    const button = styled('button', {
-      background: 'none',
-      border: 'none',
-      color: '#00796B',
-      fontSize: '15px',
-      fontWeight: 'bold',
-      padding: '8px 12px',
-      cursor: 'pointer',
-    });
-    button.type = 'button';
-    button.textContent = choice.text;
-    button.addEventListener('click', () => {
+    const button = dialogButton(choice.text, () => {
       backdrop.remove();
       choice.onPress?.();
     });
@@ -72,7 +35,6 @@ function showDialog(title: string, message: string, buttons: AlertButton[]) {
   }
 
   dialog.append(heading, body, row);
-  backdrop.appendChild(dialog);
   document.body.appendChild(backdrop);
   (row.lastElementChild as HTMLButtonElement | null)?.focus();
 }

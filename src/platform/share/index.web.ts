@@ -1,17 +1,9 @@
+import {dialogButton, dialogHeading, modalFrame, styled} from '../webDialog';
 import type {ShareSheet} from './types';
 
 export type {ShareSheet} from './types';
 
 type WebShare = (data: {text: string}) => Promise<void>;
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  Object.assign(element.style, style);
-  return element;
-}
 
 /**
  * Where the browser has no share sheet: a dialog that shows the text, ready to select, with a
@@ -19,30 +11,13 @@ function styled<K extends keyof HTMLElementTagNameMap>(
  */
 function showShareDialog(message: string): Promise<void> {
   return new Promise(resolve => {
-    const backdrop = styled('div', {
-      position: 'fixed',
-      inset: '0',
-      background: 'rgba(0, 0, 0, 0.5)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: '2147483647',
-    });
-    const dialog = styled('div', {
-      background: '#FFFFFF',
-      color: '#000000',
-      borderRadius: '8px',
-      padding: '20px 24px 12px',
+    const {backdrop, dialog} = modalFrame('dialog', {
       maxWidth: '340px',
       width: '85%',
-      fontFamily: 'sans-serif',
     });
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-label', 'Share');
 
-    const heading = styled('h2', {fontSize: '18px', margin: '0 0 12px'});
-    heading.textContent = 'Share';
+    const heading = dialogHeading('Share');
     const text = styled('textarea', {
       width: '100%',
       minHeight: '120px',
@@ -59,26 +34,11 @@ function showShareDialog(message: string): Promise<void> {
       gap: '8px',
       marginTop: '12px',
     });
-    const button = (label: string, onClick: () => void) => {
-      const element = styled('button', {
-        background: 'none',
-        border: 'none',
-        color: '#00796B',
-        fontSize: '15px',
-        fontWeight: 'bold',
-        padding: '8px 12px',
-        cursor: 'pointer',
-      });
-      element.type = 'button';
-      element.textContent = label;
-      element.addEventListener('click', onClick);
-      return element;
-    };
     const close = () => {
       backdrop.remove();
       resolve();
     };
-    const copy = button('Copy', () => {
+    const copy = dialogButton('Copy', () => {
       text.select();
       const done = () => {
         copy.textContent = 'Copied';
@@ -87,9 +47,8 @@ function showShareDialog(message: string): Promise<void> {
         navigator.clipboard.writeText(message).then(done, () => undefined);
       }
     });
-    row.append(copy, button('Close', close));
+    row.append(copy, dialogButton('Close', close));
     dialog.append(heading, text, row);
-    backdrop.appendChild(dialog);
     document.body.appendChild(backdrop);
     text.focus();
     text.select();
