@@ -174,6 +174,25 @@ describe('SelectUserProfile views', () => {
     );
     expect(screen.getByText('Existing profiles')).toBeTruthy();
   });
+
+  it('turning into the first-time view leaves an opened suggestions view', () => {
+    const props = {
+      profiles: [player(1, 'ann_1'), suggestion(2, 'Dora')],
+      onUserProfileSelect: jest.fn(),
+      onAddProfile: jest.fn(),
+    };
+    const {rerender} = render(
+      <SelectUserProfile {...props} isFirstTimeView={false} />,
+    );
+    fireEvent.press(addButton()!);
+    expect(screen.getByText('Dora')).toBeTruthy();
+
+    rerender(<SelectUserProfile {...props} isFirstTimeView />);
+
+    expect(screen.getByText('Hello Teacher!')).toBeTruthy();
+    expect(screen.queryByText('Dora')).toBeNull();
+    expect(buttonNames()).toEqual(['ADD PROFILE']);
+  });
 });
 
 describe('SelectUserProfile choices', () => {
