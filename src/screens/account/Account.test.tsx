@@ -742,15 +742,18 @@ describe('profile step', () => {
     await showsStep('account_profile');
   });
 
-  it('takes a second tap on a suggestion during its wait as one choice', async () => {
-    await atProfiles({rows: [row(), suggestion()]});
+  it("takes further taps during a suggestion's wait as one choice", async () => {
+    const store = await atProfiles({rows: [row(), suggestion()]});
     fireEvent.press(screen.getByLabelText('ADD PLAYER'));
     const ravi = await screen.findByLabelText('Ravi');
 
     fireEvent.press(ravi);
     fireEvent.press(ravi);
+    // The picker's own Skip starts an empty profile; not while the suggestion is being taken.
+    fireEvent.press(screen.getAllByText('Skip').at(-1)!);
 
     await showsStep('account_teacher_display_name');
+    expect(store.getState().account.displayName).toBe('Ravi');
     await new Promise(resolve => setTimeout(resolve, 700));
     expect(screensViewed()).toEqual([
       'account_profile',

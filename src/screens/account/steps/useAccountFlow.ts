@@ -302,6 +302,10 @@ export function useAccountFlow(countryCode: string) {
     }, 'err while choosing a profile');
 
   const handleAddProfile = () => {
+    // A suggestion chosen a moment ago is still on its way to the next step.
+    if (busyNow.current) {
+      return;
+    }
     dispatch(setDisplayName(tutorName.current || ''));
     dispatch(setIsTeacher(isFirstTimeView));
     if (!isFirstTimeView) {
