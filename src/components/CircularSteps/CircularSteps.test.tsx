@@ -2,6 +2,7 @@ import React from 'react';
 import {Keyboard, StyleSheet, Text as RNText} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {Analytics} from '../../analytics';
 import {playButtonSound} from '../../core/services';
 import {circularProgressMock} from '../../platform/circular-progress/mock';
@@ -71,6 +72,13 @@ const holderOf = (label: string) => {
     node = node.parent;
   }
   return StyleSheet.flatten(node?.props.style);
+};
+
+/** Ground of the wizard's page, the outermost view it draws. */
+const pageGround = () => {
+  const page = screen.UNSAFE_getByType(CircularSteps)
+    .children[0] as ReactTestInstance;
+  return StyleSheet.flatten(page.props.style).backgroundColor;
 };
 
 describe('wizard measures', () => {
@@ -218,6 +226,46 @@ describe('CircularSteps page', () => {
     );
     expect(screen.getByText('picture')).toBeTruthy();
     expect(screen.getByTestId('blur-dark-20')).toBeTruthy();
+    expect(pageGround()).toBe('transparent');
+  });
+
+  it('is black without the blur', () => {
+    render(
+      withInsets(<CircularSteps steps={[boxStep()]} currentStepIndex={0} />),
+    );
+    expect(screen.queryByTestId('blur-dark-20')).toBeNull();
+    expect(pageGround()).toBe('#000');
+  });
+
+  it('sets Skip and the top strip 10 px under the top inset', () => {
+    render(
+      withInsets(
+        <CircularSteps
+          steps={[
+            boxStep({onSkip: jest.fn(), custEle: <RNText>strip</RNText>}),
+          ]}
+          currentStepIndex={0}
+        />,
+      ),
+    );
+    const holder = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (
+        node &&
+        StyleSheet.flatten(node.props.style)?.position !== 'absolute'
+      ) {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(holder('Skip')).toMatchObject({top: 54, right: 0, margin: 16});
+    expect(holder('strip')).toMatchObject({
+      top: 54,
+      left: 0,
+      right: 0,
+      margin: 16,
+      zIndex: 2,
+    });
   });
 });
 
