@@ -129,3 +129,29 @@ test("the phone step's dial code follows the device's time zone", async () => {
     await context.close();
   }
 });
+
+test('a number typed after an area-code prefix is validated and sent with those digits', async () => {
+  h.stack.reset();
+  const context = await h.browser.newContext({
+    timezoneId: 'America/Jamaica',
+    userAgent: PHONE_UA,
+    viewport: {width: 412, height: 860},
+  });
+  const page = await context.newPage();
+  await page.goto(h.appUrl);
+  const phone = page.getByLabel('Phone number');
+  await phone.waitFor();
+  await page.getByText('+1876', {exact: true}).waitFor();
+  await phone.pressSequentially('5551234');
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor();
+  await page.getByText('Sent to +1876 5551234').waitFor();
+
+  const asked = h.stack
+    .requests('api', {method: 'POST', path: '/api/v1/login'})
+    .map(request => request.body);
+  assert.deepEqual(asked, [
+    {phone: '5551234', country_code: '1876', action: 'get_otp'},
+  ]);
+  await context.close();
+});
