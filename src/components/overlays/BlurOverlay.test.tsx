@@ -71,6 +71,26 @@ describe('BlurOverlay', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('cut short while growing, the new run grows on from the height reached', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(<BlurOverlay show onClose={first} />);
+    advance(250);
+    const reached = bandHeight() as number;
+    expect(reached).toBeGreaterThan(0);
+    expect(reached).toBeLessThan(220);
+    view.rerender(<BlurOverlay show onClose={second} />);
+    advance(20);
+    expect(first).toHaveBeenCalledTimes(1);
+    // No drop back to 0: the band goes on opening.
+    expect(bandHeight()).toBeGreaterThanOrEqual(reached);
+    advance(500);
+    expect(bandHeight()).toBe(220);
+    advance(2500 + 200);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
   it('still calls onClose at the end of the run when hidden early', () => {
     const onClose = jest.fn();
     const view = render(<BlurOverlay show onClose={onClose} />);
