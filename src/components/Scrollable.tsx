@@ -1,5 +1,5 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
-import type {EasingFunction} from 'react-native';
+import type {EasingFunction} from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselAnimation,
@@ -20,6 +20,7 @@ export type ScrollableProps<Item> = {
   autoPlayReverse?: boolean;
   /** The way pages travel on screen while playing by themselves ("left": the next page comes in from the right). */
   direction?: 'left' | 'right';
+  /** The move runs on the interface thread: give an easing of the animation engine (`Easing.linear` of Reanimated). */
   withAnimation?: {
     type: 'timing';
     config: {easing?: EasingFunction; duration?: number};
