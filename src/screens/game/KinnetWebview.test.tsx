@@ -260,13 +260,24 @@ describe('the page bridge', () => {
     ['a null payload', '{"event":"UPDATE_STATS","payload":null}'],
     ['a text that is not JSON', 'UPDATE_STATS points=25'],
     ['a list payload', '{"event":"UPDATE_POINTS","payload":[25]}'],
+    ['a null vibration payload', '{"event":"VIBRATE","payload":null}'],
+    [
+      'a vibration pattern that is text',
+      '{"event":"VIBRATE","payload":{"pattern":"long"}}',
+    ],
+    ['a null snackbar payload', '{"event":"SHOW_SNACKBAR","payload":null}'],
+    [
+      'a snackbar message that is not text',
+      '{"event":"SHOW_SNACKBAR","payload":{"message":{"text":"hi"}}}',
+    ],
   ])('%s is logged and dropped; nothing changes', (_case, text) => {
     const store = renderRoute('game-screen');
     send({event: 'UPDATE_STATS', payload: {points: 9, outcome: 'lose'}});
-    const before = store.getState().profileState;
+    const before = store.getState();
     debugLog.mockClear();
     send(text);
-    expect(store.getState().profileState).toBe(before);
+    expect(store.getState()).toBe(before);
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
     expect(debugLog).toHaveBeenCalledTimes(1);
     expect(debugLog.mock.calls[0][0]).toMatch(/dropped/);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -388,12 +399,46 @@ describe('the hardware back press', () => {
     expect(webViewMock.handle.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('is left to the navigator when the page has no history, so a stuck page can be left', () => {
+  test.each([
+    ['before any navigation', []],
+    ['after the page went back to its start', [true, false]],
+  ])(
+    'leaves the route when the page has no history (%s), so a stuck page can be left',
+    (_case, history) => {
+      renderRoute('game-screen');
+      for (const canGoBack of history as boolean[]) {
+        act(() => webViewMock.navigate({url: PAGE, canGoBack}));
+      }
+      let used = false;
+      act(() => {
+        used = webViewMock.pressBack();
+      });
+      expect(used).toBe(true);
+      expect(webViewMock.handle.goBack).not.toHaveBeenCalled();
+      expect(screen.getByText('Home stub')).toBeOnTheScreen();
+      expect(webViewMock.isShown()).toBe(false);
+    },
+  );
+
+  test('leaves a linked route, with nothing below it, for Home', () => {
+    renderRoute('game-screen', makeStore(), null);
+    act(() => {
+      webViewMock.pressBack();
+    });
+    expect(screen.getByText('Home stub')).toBeOnTheScreen();
+    expect(webViewMock.isShown()).toBe(false);
+  });
+
+  test('requests answered while no web view exists send nothing and break nothing', () => {
+    webViewMock.setHandleAvailable(false);
     renderRoute('game-screen');
-    expect(webViewMock.pressBack()).toBe(false);
-    act(() => webViewMock.navigate({url: PAGE, canGoBack: false}));
-    expect(webViewMock.pressBack()).toBe(false);
-    expect(webViewMock.handle.goBack).not.toHaveBeenCalled();
+    send({event: 'LOAD_DATA_FROM_APP'});
+    send({event: 'AUTH_USER_DATA'});
+    expect(webViewMock.handle.postMessage).not.toHaveBeenCalled();
+    expect(debugLog.mock.calls).toEqual([
+      ['LOAD_DATA_FROM_APP'],
+      ['AUTH_USER_DATA'],
+    ]);
   });
 
   test('is left to the navigator while no web view exists', () => {

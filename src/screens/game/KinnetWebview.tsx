@@ -148,14 +148,19 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
   useEffect(
     () =>
       hardwareBack.subscribe(() => {
-        if (!handle.current || !canGoBack.current) {
-          // No page history to step back into: the navigator leaves the route.
+        if (!handle.current) {
           return false;
+        }
+        if (!canGoBack.current) {
+          // No page history to step back into: leave the route, so a page that hangs before
+          // "GAME_BACK" cannot trap the player (and a linked route still lands on Home).
+          leaveRoute();
+          return true;
         }
         handle.current.goBack();
         return true;
       }),
-    [],
+    [leaveRoute],
   );
 
   const attachHandle = useCallback((view: WebViewHandle | null) => {
