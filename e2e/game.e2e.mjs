@@ -209,7 +209,7 @@ test('a page on another origin gets no answer and changes nothing', async () => 
   const later = await readStore(page);
   assert.deepEqual(later.profileState, earlier.profileState);
   assert.deepEqual(later.snackbar, earlier.snackbar);
-  // Its "GAME_BACK"-free visit left the player on the game route.
+  // Its "GAME_BACK" was dropped too: the player is still on the game route.
   assert.equal(await frameCount(page), 1);
   app.assertClean();
   await app.close();

@@ -226,6 +226,7 @@ bridge.send('LOAD_DATA_FROM_APP');
 bridge.send('UPDATE_STATS', {points: 9999, value: '9/9', timeSpent: 1, streakDays: 99, outcome: 'win', errorCode: 'success'});
 bridge.send('SHOW_SNACKBAR', {message: 'Hello from elsewhere'});
 bridge.send('HIDE_LOADER');
+bridge.send('GAME_BACK');
 setTimeout(() => {
   show('answer', answered.length ? 'The app answered: ' + answered.join(', ') : 'No answer from the app');
   report('done', {answered});
