@@ -22,6 +22,8 @@ describe('reading a page number', () => {
     ['0b11', undefined],
     ['1e3', undefined],
     ['Infinity', undefined],
+    ['9'.repeat(400), undefined],
+    [Infinity, undefined],
     ['12abc', undefined],
     ['abc', undefined],
     [null, undefined],

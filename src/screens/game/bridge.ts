@@ -43,13 +43,17 @@ export function encodeBridgeMessage(event: string, payload: unknown): string {
 // Plain decimal digits with an optional sign and fraction; no hex, binary, octal, exponent or Infinity.
 const DECIMAL_NUMERAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
+// JSON reads 1e400, and Number a numeral of 400 digits, as Infinity: no count a player could be given.
+const finite = (n: number): number | undefined =>
+  Number.isFinite(n) ? n : undefined;
+
 /**
  * A page's number field: a number as it is; a text read as a decimal numeral, blanks around it ignored
  * and an empty text read as 0; anything else (missing, not a numeral, another type) gives no number.
  */
 export function readPageNumber(value: unknown): number | undefined {
   if (typeof value === 'number') {
-    return value;
+    return finite(value);
   }
   if (typeof value !== 'string') {
     return undefined;
@@ -58,7 +62,7 @@ export function readPageNumber(value: unknown): number | undefined {
   if (text === '') {
     return 0;
   }
-  return DECIMAL_NUMERAL.test(text) ? Number(text) : undefined;
+  return DECIMAL_NUMERAL.test(text) ? finite(Number(text)) : undefined;
 }
 
 const counts = (n: number | undefined): n is number =>
