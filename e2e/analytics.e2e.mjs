@@ -56,6 +56,53 @@ test('starting the app reports one app_opened to the event collector', async () 
   await app.close();
 });
 
+test('the browser sends collector reports through fetch, the transport that keeps them alive', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  const reports = [];
+  app.page.on('request', request => {
+    if (request.url().endsWith('/qoranalytics/v1/events')) {
+      reports.push(request);
+    }
+  });
+  // A second start in the same page reports app_opened again, this time under watch.
+  await app.page.reload();
+  await eventually(() => reports.some(request => request.method() === 'POST'), {
+    message: 'a collector report after the reload',
+  });
+  for (const request of reports.filter(r => r.method() === 'POST')) {
+    assert.equal(request.resourceType(), 'fetch');
+  }
+  app.assertClean();
+  await app.close();
+});
+
+test('the stand-in collector refuses a wrong credential and records nothing', async () => {
+  h.stack.reset();
+  const envelope = {
+    sent_ts: Date.now(),
+    environment: 'TESTING',
+    events: [{event_name: 'app_opened'}],
+    system_attributes: {},
+  };
+  for (const authorization of [undefined, 'Basic d3Jvbmc6Y3JlZGVudGlhbA==']) {
+    const answer = await fetch(
+      `${h.stack.urls.collector}/qoranalytics/v1/events`,
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(authorization ? {Authorization: authorization} : {}),
+        },
+        body: JSON.stringify(envelope),
+      },
+    );
+    assert.equal(answer.status, 401);
+  }
+  assert.deepEqual(h.stack.state.envelopes, []);
+});
+
 test('the start event also reaches the staging product-analytics project', async () => {
   h.stack.reset();
   const app = await h.openApp();

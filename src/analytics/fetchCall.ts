@@ -18,6 +18,44 @@ function messageOf(error: unknown): string {
 
 const TIMED_OUT = Symbol('timed out');
 
+// Browsers cap the bodies of keep-alive requests in flight at 64 KiB and refuse a larger one
+// outright, so a long batch goes without the flag rather than failing at every try.
+const KEEPALIVE_BODY_LIMIT = 64 * 1024;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) {
+      bytes += 1;
+    } else if (code < 0x800) {
+      bytes += 2;
+    } else if (code >= 0xd800 && code < 0xdc00) {
+      bytes += 4; // a surrogate pair: one four-byte character
+      i++;
+    } else {
+      bytes += 3;
+    }
+  }
+  return bytes;
+}
+
+/**
+ * Keep-alive lets a report outlive the page that sent it, and only the fetch transport carries it:
+ * axios's stock transports take XHR first wherever XHR exists. So this call asks for fetch where the
+ * platform's fetch honours the flag (browsers; the phones' fetch is built on XHR and has no such
+ * flag). A transport given to the client itself stays in charge.
+ */
+function keepAliveTransport(): 'fetch' | undefined {
+  const fetchKeepsAlive =
+    typeof fetch === 'function' &&
+    typeof Request === 'function' &&
+    'keepalive' in Request.prototype;
+  return fetchKeepsAlive && typeof httpClient.defaults.adapter !== 'function'
+    ? 'fetch'
+    : undefined;
+}
+
 /**
  * Posts one body to the collector; true when it answered 2xx. Never throws. The request carries the
  * collector's own Basic credential, which replaces the app's Bearer default for this call only.
@@ -39,8 +77,10 @@ export async function fetchCall(
     }, timeout);
   });
   try {
+    const text = JSON.stringify(body);
+    const keepalive = utf8Length(text) <= KEEPALIVE_BODY_LIMIT;
     const answer = await Promise.race([
-      httpClient.post(url, JSON.stringify(body), {
+      httpClient.post(url, text, {
         headers: {
           Authorization: AUTH_TOKEN,
           'Content-Type': 'application/json',
@@ -50,8 +90,8 @@ export async function fetchCall(
         transformRequest: [(data: unknown) => data],
         validateStatus: () => true,
         signal: controller.signal,
-        // Lets the request outlive a closing page where the transport is fetch.
-        fetchOptions: {keepalive: true},
+        adapter: keepalive ? keepAliveTransport() : undefined,
+        fetchOptions: {keepalive},
       }),
       timedOut,
     ]);
