@@ -202,15 +202,18 @@ describe('an immediate event', () => {
     expect(plugin.calls.filter(([kind]) => kind === 'trackEvent')).toEqual([]);
   });
 
-  it('is never sent in DEVELOPMENT', async () => {
-    const client = makeClient({environment: 'DEVELOPMENT'});
+  it('is never sent in DEVELOPMENT, where a sync empties the queue and the record', async () => {
+    const memory = memoryStorage();
+    const client = makeClient({environment: 'DEVELOPMENT'}, memory.storage);
     await settle();
     client.trackEvent('app_opened', {}, {immediate: true});
     client.trackEvent('queued', {});
+    expect(memory.record()?.events).toHaveLength(1);
     client.syncEvents();
     await settle();
     expect(collector.history.post).toHaveLength(0);
     expect(client.events).toEqual([]);
+    expect(memory.record()?.events).toEqual([]);
   });
 });
 
@@ -404,6 +407,48 @@ describe('the queue', () => {
   });
 });
 
+describe('trackEvents', () => {
+  it('queues a single record as one event, with its attributes unchanged', async () => {
+    const memory = memoryStorage();
+    const client = makeClient({}, memory.storage);
+    await settle();
+    client.trackEvents({eventName: 'one', attributes: {n: 1}});
+    client.trackEvents({eventName: 'bare'});
+
+    expect(client.events.map(event => event.event_name)).toEqual([
+      'one',
+      'bare',
+    ]);
+    expect(Object.keys(client.events[0].attributes ?? {})).toEqual([
+      'n',
+      'device_details',
+    ]);
+    expect(client.events[1].attributes).toBeUndefined();
+    expect(memory.record()?.events).toHaveLength(2);
+    expect(collector.history.post).toHaveLength(0);
+  });
+
+  it('with immediate sends the whole queue at once; performance events carry their category', async () => {
+    const client = makeClient();
+    await settle();
+    client.trackEvent('waiting', {});
+    client.trackPerformanceEvents('load_time', [{ms: 120}, {ms: 80}]);
+    client.trackEvents([{eventName: 'now'}], {immediate: true});
+    await settle();
+
+    expect(sentBatches()).toHaveLength(1);
+    expect(
+      sentEvents().map(event => [event.event_name, event.category]),
+    ).toEqual([
+      ['waiting', 'PRODUCT'],
+      ['load_time', 'PERFORMANCE'],
+      ['load_time', 'PERFORMANCE'],
+      ['now', 'PRODUCT'],
+    ]);
+    expect(client.events).toEqual([]);
+  });
+});
+
 describe('the app life cycle', () => {
   it('sends the queue in the background without a timer, and re-arms when active again', async () => {
     const client = makeClient();
@@ -500,6 +545,33 @@ describe('plug-ins', () => {
       'login',
       'trackEvent',
     ]);
+  });
+
+  it('get trackClick, not trackEvent, for a click, and the collector gets "Click"', async () => {
+    const plugin = recordingPlugin('mixpanel', true);
+    const client = makeClient({plugins: [plugin]});
+    await settle();
+    client.trackClick('logout', 'profile', {a: 1}, {immediate: true});
+    await settle();
+
+    expect(plugin.calls.map(([kind]) => kind)).toEqual([
+      'initialize',
+      'trackClick',
+    ]);
+    expect(plugin.calls[1].slice(1, 3)).toEqual(['logout', 'profile']);
+    const [event] = sentEvents();
+    expect(event.event_name).toBe('Click');
+    expect(Object.keys(event.attributes ?? {})).toEqual([
+      'a',
+      'CTA',
+      'Screen Name',
+      'sent_ts',
+      'device_details',
+    ]);
+    expect(event.attributes).toMatchObject({
+      CTA: 'logout',
+      'Screen Name': 'profile',
+    });
   });
 
   it('get trackScreen, not trackEvent, for a screen view', async () => {
