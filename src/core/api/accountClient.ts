@@ -1,16 +1,14 @@
 import {appConfig} from '../config';
 import {httpClient} from './httpClient';
 import {
-  body,
-  callServer,
-  envelopeRecord,
-  gradeOrNull,
-  isRecord,
-  pathSegment,
-} from './request';
+  readAccountDetails,
+  readLoginTokens,
+  readUserProfile,
+  readUsernameValidation,
+} from './answers';
+import {body, callServer, gradeOrNull, pathSegment} from './request';
 import type {
   AccountDetails,
-  AccountProfileRow,
   CreateProfileInput,
   LoginTokens,
   UpdateProfileInput,
@@ -59,7 +57,7 @@ export function validateOtp(
           app_code: appConfig.APP_CODE,
         }),
       ),
-    data => envelopeRecord(data) as LoginTokens | undefined,
+    readLoginTokens,
   );
 }
 
@@ -77,21 +75,7 @@ export function getAccountDetails(
         url('/profile/'),
         body({phone, action: 'get_user_names', app_code: appConfig.APP_CODE}),
       ),
-    data => {
-      const value = envelopeRecord(data);
-      if (
-        !value ||
-        !isRecord(value.parent_data) ||
-        !Array.isArray(value.student_data)
-      ) {
-        return undefined;
-      }
-      return {
-        profiles: value.student_data as AccountProfileRow[],
-        is_teacher_account: value.parent_data.is_teacher_account as boolean,
-        teacher_name: value.parent_data.teacher_name as string,
-      };
-    },
+    readAccountDetails,
   );
 }
 
@@ -105,7 +89,7 @@ export function validateIfUserNameExists(
         url('/profile/'),
         body({username, action: 'validate_user_name_v2'}),
       ),
-    data => envelopeRecord(data) as UsernameValidation | undefined,
+    readUsernameValidation,
   );
 }
 
@@ -116,7 +100,7 @@ export function getProfile(id: string | number): Promise<UserProfile | null> {
       httpClient.get(url(`/user-profile/${pathSegment(id)}`), {
         params: {app_code: appConfig.APP_CODE},
       }),
-    data => envelopeRecord(data) as UserProfile | undefined,
+    readUserProfile,
   );
 }
 
@@ -144,7 +128,7 @@ export function createProfile(
           action: 'create_user',
         }),
       ),
-    data => envelopeRecord(data) as UserProfile | undefined,
+    readUserProfile,
   );
 }
 
@@ -163,7 +147,7 @@ export function updateProfile(
           app_code: appConfig.APP_CODE,
         }),
       ),
-    data => envelopeRecord(data) as UserProfile | undefined,
+    readUserProfile,
   );
 }
 
@@ -181,6 +165,6 @@ export function createGuestUser(
           app_code: appConfig.APP_CODE,
         }),
       ),
-    data => envelopeRecord(data) as UserProfile | undefined,
+    readUserProfile,
   );
 }

@@ -1,6 +1,7 @@
 import {appConfig} from '../config';
 import {httpClient} from './httpClient';
-import {body, callServer, envelopeRecord, pathSegment} from './request';
+import {readReferralUpdate} from './answers';
+import {body, callServer, pathSegment} from './request';
 import type {ReferralUpdate} from './types';
 
 const url = (path: string): string => `${appConfig.SERVER_URL}${path}`;
@@ -38,7 +39,7 @@ export function updateReferralCode(
       sendsAppCode: false,
     },
     () => httpClient.post(url('/referral/'), body({user_id, referral_code})),
-    data => envelopeRecord(data) as ReferralUpdate | undefined,
+    readReferralUpdate,
   );
 }
 

@@ -1,0 +1,168 @@
+import {envelopeRecord, isRecord} from './request';
+import type {
+  AccountDetails,
+  AccountProfileRow,
+  LoginTokens,
+  ReferralUpdate,
+  UserProfile,
+  UsernameValidation,
+} from './types';
+
+// Readers of the main server's payloads. Each gives undefined when the answer cannot serve its
+// caller at all (so the call fails with its line), and otherwise the payload with the members the
+// screens draw or count brought to their types: a screen handed an object where it draws text, or
+// text where it adds numbers, would crash or corrupt the record. Members it does not know are kept
+// as sent, and absent members stay absent, because the user record is handed to web pages whole.
+
+type Members = Record<string, unknown>;
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** Text stays; a number becomes its text; anything else becomes "". */
+function asText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
+}
+
+/** A number stays; text holding a number becomes that number; anything else becomes 0. */
+function asCount(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : 0;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** Applies `fix` to each listed member that is present and not null. */
+function fixMembers(
+  record: Members,
+  names: readonly string[],
+  fix: (value: unknown) => unknown,
+): void {
+  for (const name of names) {
+    if (name in record && record[name] !== null) {
+      record[name] = fix(record[name]);
+    }
+  }
+}
+
+/** Picture addresses only: a member that is not text is dropped, so no image is asked for it. */
+function avatarOf(value: unknown): {bg?: string; expression?: string} {
+  const avatar: {bg?: string; expression?: string} = {};
+  if (isRecord(value)) {
+    if (typeof value.bg === 'string') {
+      avatar.bg = value.bg;
+    }
+    if (typeof value.expression === 'string') {
+      avatar.expression = value.expression;
+    }
+  }
+  return avatar;
+}
+
+const USER_TEXT = [
+  'username',
+  'displayName',
+  'grade',
+  'countryCode',
+  'streak_status_today',
+  'referralCode',
+  'tutor_display_name',
+] as const;
+
+/** The user record. A guest's may come without an `id`, so none is demanded. */
+export function readUserProfile(body: unknown): UserProfile | undefined {
+  const value = envelopeRecord(body);
+  if (!value) {
+    return undefined;
+  }
+  const record: Members = {...value};
+  fixMembers(record, USER_TEXT, asText);
+  fixMembers(record, ['points', 'streak_days'], asCount);
+  if ('userAvatar' in record) {
+    record.userAvatar = avatarOf(record.userAvatar);
+  }
+  return record as UserProfile;
+}
+
+/** The code check's tokens; an answer without an access token is no sign-in. */
+export function readLoginTokens(body: unknown): LoginTokens | undefined {
+  const value = envelopeRecord(body);
+  if (!value || !isId(value.access_token)) {
+    return undefined;
+  }
+  const tokens: Members = {...value};
+  fixMembers(tokens, ['access_token', 'refresh_token'], asText);
+  return tokens as LoginTokens;
+}
+
+function readProfileRow(row: unknown): AccountProfileRow | undefined {
+  if (!isRecord(row)) {
+    return undefined;
+  }
+  const fixed: Members = {...row};
+  fixMembers(fixed, ['first_name', 'username', 'grade'], asText);
+  if ('user_id' in fixed && fixed.user_id !== null && !isId(fixed.user_id)) {
+    fixed.user_id = null;
+  }
+  if ('avatar' in fixed) {
+    fixed.avatar = avatarOf(fixed.avatar);
+  }
+  return fixed as AccountProfileRow;
+}
+
+/** The phone's profiles; rows that are not records are left out. */
+export function readAccountDetails(body: unknown): AccountDetails | undefined {
+  const value = envelopeRecord(body);
+  if (!value || !isRecord(value.parent_data)) {
+    return undefined;
+  }
+  const rows = Array.isArray(value.student_data) ? value.student_data : [];
+  return {
+    profiles: rows
+      .map(readProfileRow)
+      .filter((row): row is AccountProfileRow => row !== undefined),
+    is_teacher_account: value.parent_data.is_teacher_account === true,
+    teacher_name: asText(value.parent_data.teacher_name),
+  };
+}
+
+/** The username check; without a yes-or-no `is_valid` it answers nothing. */
+export function readUsernameValidation(
+  body: unknown,
+): UsernameValidation | undefined {
+  const value = envelopeRecord(body);
+  if (!value || typeof value.is_valid !== 'boolean') {
+    return undefined;
+  }
+  return value as UsernameValidation;
+}
+
+/** The referral call's record; without the stored code there is nothing to show as saved. */
+export function readReferralUpdate(body: unknown): ReferralUpdate | undefined {
+  const value = envelopeRecord(body);
+  if (!value || !isId(value.referral_code)) {
+    return undefined;
+  }
+  const record: Members = {...value};
+  fixMembers(
+    record,
+    [
+      'referral_code',
+      'tutor_display_name',
+      'teacher_referral_code',
+      'teacher_username',
+    ],
+    asText,
+  );
+  return record as ReferralUpdate;
+}
