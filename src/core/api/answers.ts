@@ -55,15 +55,18 @@ function fixMembers(
   }
 }
 
-/** Picture addresses only: a member that is not text is dropped, so no image is asked for it. */
-function avatarOf(value: unknown): {bg?: string; expression?: string} {
-  const avatar: {bg?: string; expression?: string} = {};
-  if (isRecord(value)) {
-    if (typeof value.bg === 'string') {
-      avatar.bg = value.bg;
-    }
-    if (typeof value.expression === 'string') {
-      avatar.expression = value.expression;
+/**
+ * An avatar record whose picture addresses are text: one that is not is dropped, so no image is
+ * asked for it. Its other members stay as sent.
+ */
+function avatarOf(value: unknown): Members {
+  if (!isRecord(value)) {
+    return {};
+  }
+  const avatar: Members = {...value};
+  for (const name of ['bg', 'expression']) {
+    if (name in avatar && typeof avatar[name] !== 'string') {
+      delete avatar[name];
     }
   }
   return avatar;

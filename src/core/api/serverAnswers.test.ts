@@ -186,12 +186,12 @@ describe('payloads with members of the wrong type', () => {
     });
   });
 
-  it('keeps avatar addresses only when they are text', async () => {
-    answer({id: 7, userAvatar: {bg: 5, expression: 'face.png'}});
+  it('keeps avatar addresses only when they are text, and its other members as sent', async () => {
+    answer({id: 7, userAvatar: {bg: 5, expression: 'face.png', frame: 2}});
 
     const record = await getProfile(7);
 
-    expect(record?.userAvatar).toEqual({expression: 'face.png'});
+    expect(record?.userAvatar).toEqual({expression: 'face.png', frame: 2});
   });
 
   it('profile rows that are not records are left out and the rest are drawable', async () => {
