@@ -5,4 +5,8 @@ module.exports = {
     // Reanimated 4: the worklets plugin must be listed last.
     'react-native-worklets/plugin',
   ],
+  env: {
+    // Metro and Vite handle import() themselves; Jest runs CommonJS and needs it as a require.
+    test: {plugins: ['@babel/plugin-transform-dynamic-import']},
+  },
 };

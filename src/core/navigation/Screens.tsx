@@ -1,11 +1,9 @@
-import React, {useEffect} from 'react';
+import React, {Suspense, lazy, useEffect} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {Layout, Snackbar} from '../../components';
+import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {crashReporter} from '../../platform/crash';
 import {Account, EditAccount} from '../../screens/account';
-import {AdminScreen, GameScreen} from '../../screens/game';
-import {Home} from '../../screens/home';
-import {ProfileScreen} from '../../screens/profile';
+import {ErrorMessage} from '../constants';
 import {NotificationService, loadSounds} from '../services';
 import {
   initNamespaceStorage,
@@ -13,7 +11,6 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../store';
-import {TeacherKinnet} from './placeholders';
 import {
   ADMIN_SCREEN,
   GAME_SCREEN,
@@ -25,6 +22,108 @@ import {
 } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the login route is needed to start. The signed-in routes load on first use, so their code
+// (the game host, the profile screen and what they pull in) costs the start nothing: the web build
+// fetches each as a chunk of its own, the phone bundle runs its modules only when first drawn.
+
+/** A route's code could not be fetched (web only: the phone bundle holds every route). */
+class RouteLoadError extends Error {}
+
+function routeLoader<T>(
+  load: () => Promise<T>,
+  pick: (m: T) => React.ComponentType<any>,
+) {
+  let pending: Promise<{default: React.ComponentType<any>}> | undefined;
+  return () => {
+    // One fetch shared by the early fetch and the first draw; a failed one may be tried again.
+    pending ??= load().then(
+      m => ({default: pick(m)}),
+      error => {
+        pending = undefined;
+        throw new RouteLoadError(String(error?.message ?? error));
+      },
+    );
+    return pending;
+  };
+}
+
+const loadHome = routeLoader(
+  () => import('../../screens/home'),
+  m => m.Home,
+);
+const Home = lazy(loadHome);
+const GameScreen = lazy(
+  routeLoader(
+    () => import('../../screens/game'),
+    m => m.GameScreen,
+  ),
+);
+const AdminScreen = lazy(
+  routeLoader(
+    () => import('../../screens/game'),
+    m => m.AdminScreen,
+  ),
+);
+const TeacherKinnet = lazy(
+  routeLoader(
+    () => import('./placeholders'),
+    m => m.TeacherKinnet,
+  ),
+);
+const ProfileScreen = lazy(
+  routeLoader(
+    () => import('../../screens/profile'),
+    m => m.ProfileScreen,
+  ),
+);
+
+/** What a route shows while its code is still on its way. */
+function RouteLoading() {
+  return (
+    <EmptyScreen>
+      <Loader />
+    </EmptyScreen>
+  );
+}
+
+/**
+ * A route whose code could not be fetched shows the generic message instead of taking the whole
+ * app down; any other error goes on to the crash reporter's boundary as before.
+ */
+class RouteLoadBoundary extends React.Component<
+  {children: React.ReactNode},
+  {failed: Error | null}
+> {
+  state = {failed: null as Error | null};
+  static getDerivedStateFromError(error: Error) {
+    return {failed: error};
+  }
+  render() {
+    const {failed} = this.state;
+    if (failed && !(failed instanceof RouteLoadError)) {
+      throw failed;
+    }
+    if (failed) {
+      return (
+        <EmptyScreen>
+          <Text variant="Black-B2" align="center">
+            {ErrorMessage.SOMETHING_WENT_WRONG}
+          </Text>
+        </EmptyScreen>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function RouteLayout({children}: {children: React.ReactNode}) {
+  return (
+    <RouteLoadBoundary>
+      <Suspense fallback={<RouteLoading />}>{children}</Suspense>
+    </RouteLoadBoundary>
+  );
+}
 
 /**
  * The app's one stack. The route set follows the signed-in user alone: when it changes the stack
@@ -64,9 +163,15 @@ export function Screens() {
     loadSounds();
   }, []);
 
+  useEffect(() => {
+    // Home follows every sign-in, a stored login's within moments: fetch it while the login
+    // route is up rather than after. A failed fetch here is retried when Home is drawn.
+    loadHome().catch(() => {});
+  }, []);
+
   return (
     <Layout>
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={RouteLayout}>
         <Stack.Group screenOptions={{headerShown: false, animation: 'fade'}}>
           {user ? (
             <>
