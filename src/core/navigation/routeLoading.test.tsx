@@ -1,0 +1,121 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {Provider} from 'react-redux';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {testUser} from '../services/testUser';
+import {makeStore, setUser, type AppStore} from '../store';
+import {Screens} from './Screens';
+
+// Which signed-in routes' code has been run so far.
+const mockLoaded = new Set<string>();
+
+jest.mock('../../screens/account', () => {
+  const {Text: RNText} = require('react-native');
+  const ReactLib = require('react');
+  return {
+    Account: () => ReactLib.createElement(RNText, null, 'Sign-in wizard'),
+    EditAccount: () => null,
+  };
+});
+jest.mock('../../screens/game', () => {
+  mockLoaded.add('game');
+  const {Text: RNText} = require('react-native');
+  const ReactLib = require('react');
+  return {
+    GameScreen: () => ReactLib.createElement(RNText, null, 'Game route'),
+    AdminScreen: () => {
+      throw new Error('admin screen broke while drawing');
+    },
+  };
+});
+// As a web chunk that cannot be fetched (offline): the route's import fails.
+jest.mock('../../screens/profile', () => {
+  mockLoaded.add('profile');
+  throw new Error('Failed to fetch dynamically imported module');
+});
+
+class Catcher extends React.Component<
+  {children: React.ReactNode},
+  {error: Error | null}
+> {
+  state = {error: null as Error | null};
+  static getDerivedStateFromError(error: Error) {
+    return {error};
+  }
+  render() {
+    return this.state.error ? (
+      <Text>{`Caught above: ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+let store: AppStore;
+const navigation = createNavigationContainerRef();
+
+function renderScreens() {
+  return render(
+    <Catcher>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Screens />
+        </NavigationContainer>
+      </Provider>
+    </Catcher>,
+  );
+}
+
+beforeEach(() => {
+  store = makeStore();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('the login route draws without running the game or profile code, and Home is drawn after sign-in', async () => {
+  renderScreens();
+  expect(await screen.findByText('Sign-in wizard')).toBeTruthy();
+  expect(mockLoaded.has('game')).toBe(false);
+  expect(mockLoaded.has('profile')).toBe(false);
+
+  act(() => {
+    store.dispatch(setUser(testUser({displayName: 'Kim'})));
+  });
+  expect(await screen.findByText('Hi, Kim!')).toBeTruthy();
+  expect(mockLoaded.has('game')).toBe(false);
+
+  act(() => navigation.navigate('game-screen', {} as never));
+  expect(await screen.findByText('Game route')).toBeTruthy();
+});
+
+it('a route whose code cannot be loaded shows the generic message and leaves the app running', async () => {
+  store.dispatch(setUser(testUser()));
+  renderScreens();
+  await screen.findByText('Hi, Kim!');
+
+  act(() => navigation.navigate('profile'));
+  expect(
+    await screen.findByText('Something went wrong,\nplease try again later'),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Caught above/)).toBeNull();
+
+  // The rest of the app still works: back to Home.
+  act(() => navigation.navigate('home'));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('home'));
+});
+
+it('an error while a route draws still reaches the boundary above the app', async () => {
+  store.dispatch(setUser(testUser({isAdmin: true})));
+  renderScreens();
+  await screen.findByText('Hi, Kim!');
+
+  act(() => navigation.navigate('admin'));
+  expect(
+    await screen.findByText('Caught above: admin screen broke while drawing'),
+  ).toBeTruthy();
+});
