@@ -23,6 +23,15 @@ const extensions = [
   '.json',
 ];
 
+// Modules that do nothing when loaded but define things: when nothing imports what they define they
+// can be left out of a chunk even though the kit's entry re-exports them. Without this the carousel,
+// the sheet and the tooltip (and the gesture code they pull in) ride in the start bundle unused.
+const sideEffectFree = [
+  /\/node_modules\/(react-native-reanimated-carousel|@gorhom\/bottom-sheet|@gorhom\/portal|react-native-walkthrough-tooltip)\//,
+  /\/src\/components\/(Scrollable|overlays\/BottomSheet|overlays\/Tooltip)\.tsx$/,
+  /\/src\/platform\/(bottom-sheet|tooltip)\/[^/]+$/,
+];
+
 export default defineConfig(({mode}) => ({
   plugins: [
     react(),
@@ -55,5 +64,15 @@ export default defineConfig(({mode}) => ({
   },
   // NB: not optimizeDeps.extensions (the dev page then dies with "does not provide an export named 'jsxDEV'").
   optimizeDeps: {rolldownOptions: {resolve: {extensions}}},
-  build: {outDir: process.env.WEB_OUT_DIR || 'dist', emptyOutDir: true},
+  build: {
+    outDir: process.env.WEB_OUT_DIR || 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      treeshake: {
+        // undefined leaves every other module to its package.json's own sideEffects field.
+        moduleSideEffects: id =>
+          sideEffectFree.some(re => re.test(id)) ? false : undefined,
+      },
+    },
+  },
 }));
