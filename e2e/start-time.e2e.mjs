@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {devTokensFor} from '../dev/routes/10-accounts.mjs';
+import {startHarness} from './harness.mjs';
+
+// The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
+const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
+// Chunks of the routes a start never needs.
+const LATER_ROUTES = /\/assets\/(game|profile)-[^/]*\.js$/;
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+/** Paths of every script the page has fetched so far, the start bundle and any chunk. */
+const scriptsFetched = page =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(e => new URL(e.name).pathname)
+      .filter(p => p.endsWith('.js')),
+  );
+
+test('the first sign-in step shows before any code of the game or profile routes is fetched', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  await app.page.getByLabel('Phone number').waitFor({timeout: 20000});
+
+  const scripts = await scriptsFetched(app.page);
+  assert.ok(
+    scripts.some(p => /\/assets\/index-[^/]*\.js$/.test(p)),
+    `the start bundle among ${scripts.join(', ')}`,
+  );
+  assert.deepEqual(
+    scripts.filter(p => LATER_ROUTES.test(p)),
+    [],
+  );
+  app.assertClean();
+  await app.close();
+});
+
+test('with a stored login Home shows without the profile code, which comes when the profile opens', async () => {
+  h.stack.reset();
+  const tokens = devTokensFor('9000000001');
+  const login = {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    id: tokens.id,
+    phone: '9000000001',
+    dialCode: '91',
+  };
+  const app = await h.openApp({
+    storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
+  });
+  await app.page.getByText('Hi, Asha!').waitFor({timeout: 20000});
+
+  const scripts = await scriptsFetched(app.page);
+  assert.ok(
+    scripts.some(p => /\/assets\/home-[^/]*\.js$/.test(p)),
+    `Home's chunk among ${scripts.join(', ')}`,
+  );
+  assert.deepEqual(
+    scripts.filter(p => LATER_ROUTES.test(p)),
+    [],
+  );
+
+  // The profile's code was not in the start bundle: it comes as its own chunk on opening.
+  await app.page.getByText('Profile', {exact: true}).click();
+  await app.page.getByLabel('profile').first().waitFor({timeout: 20000});
+  const later = await scriptsFetched(app.page);
+  assert.ok(
+    later.some(p => /\/assets\/profile-[^/]*\.js$/.test(p)),
+    `the profile route's chunk among ${later.join(', ')}`,
+  );
+  app.assertClean();
+  await app.close();
+});
