@@ -23,10 +23,11 @@ const scriptsFetched = page =>
       .filter(p => p.endsWith('.js')),
   );
 
-test('the first sign-in step shows before any code of the game or profile routes is fetched', async () => {
+test('signed out, the first sign-in step shows and no code of the game or profile routes is fetched', async () => {
   h.stack.reset();
   const app = await h.openApp();
   await app.page.getByLabel('Phone number').waitFor({timeout: 20000});
+  await app.page.waitForLoadState('networkidle');
 
   const scripts = await scriptsFetched(app.page);
   assert.ok(
@@ -41,7 +42,7 @@ test('the first sign-in step shows before any code of the game or profile routes
   await app.close();
 });
 
-test('with a stored login Home shows without the profile code, which comes when the profile opens', async () => {
+test('with a stored login Home shows, then the other routes come as chunks of their own', async () => {
   h.stack.reset();
   const tokens = devTokensFor('9000000001');
   const login = {
@@ -55,25 +56,23 @@ test('with a stored login Home shows without the profile code, which comes when 
     storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
   });
   await app.page.getByText('Hi, Asha!').waitFor({timeout: 20000});
-
   const scripts = await scriptsFetched(app.page);
   assert.ok(
     scripts.some(p => /\/assets\/home-[^/]*\.js$/.test(p)),
     `Home's chunk among ${scripts.join(', ')}`,
   );
-  assert.deepEqual(
-    scripts.filter(p => LATER_ROUTES.test(p)),
-    [],
-  );
 
-  // The profile's code was not in the start bundle: it comes as its own chunk on opening.
+  // Fetched while Home is up, so they were not part of the start bundle.
+  await app.page.waitForLoadState('networkidle');
+  const later = await scriptsFetched(app.page);
+  for (const route of ['game', 'profile']) {
+    assert.ok(
+      later.some(p => new RegExp(`/assets/${route}-[^/]*\\.js$`).test(p)),
+      `the ${route} route's chunk among ${later.join(', ')}`,
+    );
+  }
   await app.page.getByText('Profile', {exact: true}).click();
   await app.page.getByLabel('profile').first().waitFor({timeout: 20000});
-  const later = await scriptsFetched(app.page);
-  assert.ok(
-    later.some(p => /\/assets\/profile-[^/]*\.js$/.test(p)),
-    `the profile route's chunk among ${later.join(', ')}`,
-  );
   app.assertClean();
   await app.close();
 });

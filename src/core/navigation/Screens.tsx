@@ -27,56 +27,70 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // (the game host, the profile screen and what they pull in) costs the start nothing: the web build
 // fetches each as a chunk of its own, the phone bundle runs its modules only when first drawn.
 
-/** A route's code could not be fetched (web only: the phone bundle holds every route). */
-class RouteLoadError extends Error {}
+/** The name of the error when a route's code could not be fetched (web only: the phone bundle holds every route). */
+const ROUTE_LOAD_ERROR = 'RouteLoadError';
 
-function routeLoader<T>(
+type RouteModule = {default: React.ComponentType<any>};
+
+/**
+ * A route drawn on demand. `preload` fetches its code ahead of need; once that is in, the route
+ * draws at once, without a loading frame (the loader would otherwise hold the route back a moment).
+ */
+function routeOnDemand<T>(
   load: () => Promise<T>,
   pick: (m: T) => React.ComponentType<any>,
 ) {
-  let pending: Promise<{default: React.ComponentType<any>}> | undefined;
-  return () => {
+  let pending: Promise<RouteModule> | undefined;
+  let ready: RouteModule | undefined;
+  const preload = () => {
     // One fetch shared by the early fetch and the first draw; a failed one may be tried again.
     pending ??= load().then(
-      m => ({default: pick(m)}),
+      m => (ready = {default: pick(m)}),
       error => {
         pending = undefined;
-        throw new RouteLoadError(String(error?.message ?? error));
+        throw Object.assign(new Error(String(error?.message ?? error)), {
+          name: ROUTE_LOAD_ERROR,
+        });
       },
     );
     return pending;
   };
+  const Screen = lazy(() => {
+    if (!ready) {
+      return preload();
+    }
+    // A thenable that answers at once: the loaded route draws in the same pass.
+    const loaded = ready;
+    return {then: done => done?.(loaded)} as Promise<RouteModule>;
+  });
+  return {Screen, preload};
 }
 
-const loadHome = routeLoader(
+const home = routeOnDemand(
   () => import('../../screens/home'),
   m => m.Home,
 );
-const Home = lazy(loadHome);
-const GameScreen = lazy(
-  routeLoader(
-    () => import('../../screens/game'),
-    m => m.GameScreen,
-  ),
+const game = routeOnDemand(
+  () => import('../../screens/game'),
+  m => m.GameScreen,
 );
-const AdminScreen = lazy(
-  routeLoader(
-    () => import('../../screens/game'),
-    m => m.AdminScreen,
-  ),
+const admin = routeOnDemand(
+  () => import('../../screens/game'),
+  m => m.AdminScreen,
 );
-const TeacherKinnet = lazy(
-  routeLoader(
-    () => import('./placeholders'),
-    m => m.TeacherKinnet,
-  ),
+const teacherKinnet = routeOnDemand(
+  () => import('./placeholders'),
+  m => m.TeacherKinnet,
 );
-const ProfileScreen = lazy(
-  routeLoader(
-    () => import('../../screens/profile'),
-    m => m.ProfileScreen,
-  ),
+const profile = routeOnDemand(
+  () => import('../../screens/profile'),
+  m => m.ProfileScreen,
 );
+const Home = home.Screen;
+const GameScreen = game.Screen;
+const AdminScreen = admin.Screen;
+const TeacherKinnet = teacherKinnet.Screen;
+const ProfileScreen = profile.Screen;
 
 /** What a route shows while its code is still on its way. */
 function RouteLoading() {
@@ -101,7 +115,7 @@ class RouteLoadBoundary extends React.Component<
   }
   render() {
     const {failed} = this.state;
-    if (failed && !(failed instanceof RouteLoadError)) {
+    if (failed && failed.name !== ROUTE_LOAD_ERROR) {
       throw failed;
     }
     if (failed) {
@@ -165,9 +179,19 @@ export function Screens() {
 
   useEffect(() => {
     // Home follows every sign-in, a stored login's within moments: fetch it while the login
-    // route is up rather than after. A failed fetch here is retried when Home is drawn.
-    loadHome().catch(() => {});
+    // route is up rather than after. A failed fetch here is tried again when Home is drawn.
+    home.preload().catch(() => {});
   }, []);
+
+  const signedIn = user !== null;
+  useEffect(() => {
+    // Home leads to the other routes: fetch them while it is on screen.
+    if (signedIn) {
+      for (const route of [game, profile, teacherKinnet, admin]) {
+        route.preload().catch(() => {});
+      }
+    }
+  }, [signedIn]);
 
   return (
     <Layout>

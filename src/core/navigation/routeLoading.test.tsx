@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('the login route draws without running the game or profile code, and Home is drawn after sign-in', async () => {
+it('the login route draws without running the game or profile code; once signed in they load ahead and draw at once', async () => {
   renderScreens();
   expect(await screen.findByText('Sign-in wizard')).toBeTruthy();
   expect(mockLoaded.has('game')).toBe(false);
@@ -87,10 +87,13 @@ it('the login route draws without running the game or profile code, and Home is 
     store.dispatch(setUser(testUser({displayName: 'Kim'})));
   });
   expect(await screen.findByText('Hi, Kim!')).toBeTruthy();
-  expect(mockLoaded.has('game')).toBe(false);
+  await waitFor(() => expect(mockLoaded.has('game')).toBe(true));
+  // Let the loaded code settle, then the route needs no loading frame.
+  await act(() => new Promise(resolve => setTimeout(resolve, 0)));
 
   act(() => navigation.navigate('game-screen', {} as never));
-  expect(await screen.findByText('Game route')).toBeTruthy();
+  expect(screen.getByText('Game route')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 it('a route whose code cannot be loaded shows the generic message and leaves the app running', async () => {
