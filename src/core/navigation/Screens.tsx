@@ -1,4 +1,4 @@
-import React, {Suspense, lazy, useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {crashReporter} from '../../platform/crash';
@@ -27,42 +27,79 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // (the game host, the profile screen and what they pull in) costs the start nothing: the web build
 // fetches each as a chunk of its own, the phone bundle runs its modules only when first drawn.
 
-/** The name of the error when a route's code could not be fetched (web only: the phone bundle holds every route). */
-const ROUTE_LOAD_ERROR = 'RouteLoadError';
+type RouteComponent = React.ComponentType<any>;
 
-type RouteModule = {default: React.ComponentType<any>};
+/** What a route shows while its code is still on its way. */
+function RouteLoading() {
+  return (
+    <EmptyScreen>
+      <Loader />
+    </EmptyScreen>
+  );
+}
+
+/** A route whose code could not be fetched (web only: the phone bundle holds every route). */
+function RouteLoadFailed() {
+  return (
+    <EmptyScreen>
+      <Text variant="Black-B2" align="center">
+        {ErrorMessage.SOMETHING_WENT_WRONG}
+      </Text>
+    </EmptyScreen>
+  );
+}
 
 /**
  * A route drawn on demand. `preload` fetches its code ahead of need; once that is in, the route
- * draws at once, without a loading frame (the loader would otherwise hold the route back a moment).
+ * draws at once. Until then it shows the loader, kept in its own state rather than a suspense
+ * fallback, which would hold the route back a further moment after its code arrived.
  */
 function routeOnDemand<T>(
   load: () => Promise<T>,
-  pick: (m: T) => React.ComponentType<any>,
+  pick: (m: T) => RouteComponent,
 ) {
-  let pending: Promise<RouteModule> | undefined;
-  let ready: RouteModule | undefined;
+  let pending: Promise<RouteComponent> | undefined;
+  let ready: RouteComponent | undefined;
   const preload = () => {
     // One fetch shared by the early fetch and the first draw; a failed one may be tried again.
     pending ??= load().then(
-      m => (ready = {default: pick(m)}),
+      m => (ready = pick(m)),
       error => {
         pending = undefined;
-        throw Object.assign(new Error(String(error?.message ?? error)), {
-          name: ROUTE_LOAD_ERROR,
-        });
+        throw error;
       },
     );
     return pending;
   };
-  const Screen = lazy(() => {
-    if (!ready) {
-      return preload();
+  function Screen(props: object) {
+    const [loaded, setLoaded] = useState<RouteComponent | undefined>(
+      () => ready,
+    );
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded) {
+        return;
+      }
+      let current = true;
+      preload().then(
+        component => current && setLoaded(() => component),
+        error => {
+          console.debug('err while loading a route', String(error?.message));
+          if (current) {
+            setFailed(true);
+          }
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [loaded]);
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
     }
-    // A thenable that answers at once: the loaded route draws in the same pass.
-    const loaded = ready;
-    return {then: done => done?.(loaded)} as Promise<RouteModule>;
-  });
+    return failed ? <RouteLoadFailed /> : <RouteLoading />;
+  }
   return {Screen, preload};
 }
 
@@ -91,53 +128,6 @@ const GameScreen = game.Screen;
 const AdminScreen = admin.Screen;
 const TeacherKinnet = teacherKinnet.Screen;
 const ProfileScreen = profile.Screen;
-
-/** What a route shows while its code is still on its way. */
-function RouteLoading() {
-  return (
-    <EmptyScreen>
-      <Loader />
-    </EmptyScreen>
-  );
-}
-
-/**
- * A route whose code could not be fetched shows the generic message instead of taking the whole
- * app down; any other error goes on to the crash reporter's boundary as before.
- */
-class RouteLoadBoundary extends React.Component<
-  {children: React.ReactNode},
-  {failed: Error | null}
-> {
-  state = {failed: null as Error | null};
-  static getDerivedStateFromError(error: Error) {
-    return {failed: error};
-  }
-  render() {
-    const {failed} = this.state;
-    if (failed && failed.name !== ROUTE_LOAD_ERROR) {
-      throw failed;
-    }
-    if (failed) {
-      return (
-        <EmptyScreen>
-          <Text variant="Black-B2" align="center">
-            {ErrorMessage.SOMETHING_WENT_WRONG}
-          </Text>
-        </EmptyScreen>
-      );
-    }
-    return this.props.children;
-  }
-}
-
-function RouteLayout({children}: {children: React.ReactNode}) {
-  return (
-    <RouteLoadBoundary>
-      <Suspense fallback={<RouteLoading />}>{children}</Suspense>
-    </RouteLoadBoundary>
-  );
-}
 
 /**
  * The app's one stack. The route set follows the signed-in user alone: when it changes the stack
@@ -195,7 +185,7 @@ export function Screens() {
 
   return (
     <Layout>
-      <Stack.Navigator screenLayout={RouteLayout}>
+      <Stack.Navigator>
         <Stack.Group screenOptions={{headerShown: false, animation: 'fade'}}>
           {user ? (
             <>
