@@ -34,9 +34,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The `value` member of the server's envelope when it holds a record, else undefined. */
 export function envelopeRecord(
-  body: unknown,
+  answer: unknown,
 ): Record<string, unknown> | undefined {
-  return isRecord(body) && isRecord(body.value) ? body.value : undefined;
+  return isRecord(answer) && isRecord(answer.value) ? answer.value : undefined;
 }
 
 /**
