@@ -1,7 +1,8 @@
 import type {TurboModule} from 'react-native';
 import {TurboModuleRegistry} from 'react-native';
 
-export interface Spec extends TurboModule {
+// The native build-constants module, read once at load.
+export interface EnvConfigModule extends TurboModule {
   getConstants(): {
     BUILD_TYPE: string;
     APP_VERSION: string;
@@ -10,4 +11,4 @@ export interface Spec extends TurboModule {
   };
 }
 
-export default TurboModuleRegistry.get<Spec>('RNENVConfig');
+export default TurboModuleRegistry.get<EnvConfigModule>('RNENVConfig');
