@@ -1,32 +1,25 @@
-import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import {Analytics} from '../../analytics';
-import {httpClient, LOGIN_RECORD_KEY} from '../../core/api';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {LOGIN_RECORD_KEY} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {ErrorMessage} from '../../core/constants';
 import {
   GUEST_ID_KEY,
-  initialAccountState,
-  initialAppState,
-  makeStore,
   setDisplayName,
   setGrade,
-  setOtp,
   setPhone,
   setUsername,
-  type AccountState,
 } from '../../core/store';
 import {secureStoreMock} from '../../platform/secure-store/mock';
-import {Account} from './Account';
+import {
+  atCodeStep,
+  currentScreen,
+  pressNext,
+  renderAccount,
+  server,
+  showsStep,
+  setUpAccountTests,
+} from './accountTestKit';
 
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services'),
@@ -46,8 +39,7 @@ const garbled: [string, number, unknown][] = [
 ];
 
 const base = appConfig.SERVER_URL;
-const server = new MockAdapter(httpClient);
-let track: jest.SpyInstance;
+setUpAccountTests();
 
 type Answer = [number, unknown?];
 type Answers = {
@@ -117,31 +109,6 @@ function serve(answers: Answers) {
     .reply(() => answers.user ?? [200, goodUser]);
 }
 
-function renderAccount(account: Partial<AccountState> = {}) {
-  const store = makeStore({
-    account: {...initialAccountState, ...account},
-    appState: {...initialAppState, isSplashScreenShown: true},
-  });
-  render(
-    <Provider store={store}>
-      <Account />
-    </Provider>,
-  );
-  return store;
-}
-
-const currentScreen = () =>
-  track.mock.calls
-    .filter(([name]) => name === 'app_screen_viewed')
-    .map(([, attributes]) => attributes.screen_name)
-    .at(-1);
-
-async function showsStep(id: string) {
-  await waitFor(() => expect(currentScreen()).toBe(id));
-}
-
-const pressNext = () => fireEvent.press(screen.getByLabelText('Next'));
-
 async function spinnersDown() {
   await waitFor(() => expect(screen.queryByTestId('next-spinner')).toBeNull());
   expect(screen.queryByTestId('skip-spinner')).toBeNull();
@@ -158,30 +125,6 @@ const storeLogin = () =>
       dialCode: '91',
     }),
   );
-
-async function atCodeStep(store: ReturnType<typeof renderAccount>) {
-  await showsStep('account_phone_number');
-  act(() => {
-    store.dispatch(setPhone({dialCode: '91', number: '9876543210'}));
-  });
-  pressNext();
-  await showsStep('account_otp');
-  act(() => {
-    store.dispatch(setOtp('1234'));
-  });
-}
-
-beforeEach(async () => {
-  server.reset();
-  server.resetHistory();
-  secureStoreMock.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Analytics, 'login').mockImplementation(() => {});
-  track = jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in over a server that answers nonsense', () => {
   it.each(garbled)(

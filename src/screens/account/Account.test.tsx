@@ -1,34 +1,28 @@
-import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import {Analytics} from '../../analytics';
-import {httpClient, LOGIN_RECORD_KEY} from '../../core/api';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {LOGIN_RECORD_KEY} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {ErrorMessage} from '../../core/constants';
 import {
   GUEST_ID_KEY,
-  initialAccountState,
-  initialAppState,
-  makeStore,
   setDisplayName,
   setGrade,
-  setOtp,
   setPhone,
   setUsername,
-  type AccountState,
-  type AppStateState,
 } from '../../core/store';
 import {lottieMock} from '../../platform/lottie/mock';
 import {secureStoreMock} from '../../platform/secure-store/mock';
-import {Account} from './Account';
+import {
+  atCodeStep,
+  currentScreen,
+  pressNext,
+  renderAccount,
+  screensViewed,
+  server,
+  showsStep,
+  trackSpy,
+  setUpAccountTests,
+} from './accountTestKit';
 
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services'),
@@ -37,10 +31,9 @@ jest.mock('../../core/services', () => ({
 }));
 
 const base = appConfig.SERVER_URL;
+setUpAccountTests();
 // The library's Jest mock: its functions are mocks already, so spying on them would reset them.
 const asyncStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-const server = new MockAdapter(httpClient);
-let track: jest.SpyInstance;
 
 type Row = Record<string, unknown>;
 const row = (over: Row = {}): Row => ({
@@ -139,53 +132,14 @@ const storeLogin = (record: object | string) =>
     typeof record === 'string' ? record : JSON.stringify(record),
   );
 
-const screensViewed = (): string[] =>
-  track.mock.calls
-    .filter(([name]) => name === 'app_screen_viewed')
-    .map(([, attributes]) => attributes.screen_name);
-const currentScreen = () => screensViewed().at(-1);
 const loginEvents = () =>
-  track.mock.calls
-    .filter(([name]) => name === 'logged_in')
+  trackSpy()
+    .mock.calls.filter(([name]) => name === 'logged_in')
     .map(([, attributes]) => attributes.source);
 const posted = (action: string) =>
   server.history.post
     .map(request => JSON.parse(request.data))
     .filter(body => body.action === action);
-
-function renderAccount(
-  account: Partial<AccountState> = {},
-  appState: Partial<AppStateState> = {isSplashScreenShown: true},
-) {
-  const store = makeStore({
-    account: {...initialAccountState, ...account},
-    appState: {...initialAppState, ...appState},
-  });
-  render(
-    <Provider store={store}>
-      <Account />
-    </Provider>,
-  );
-  return store;
-}
-
-async function showsStep(id: string) {
-  await waitFor(() => expect(currentScreen()).toBe(id));
-}
-
-const pressNext = () => fireEvent.press(screen.getByLabelText('Next'));
-
-beforeEach(async () => {
-  server.reset();
-  server.resetHistory();
-  secureStoreMock.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Analytics, 'login').mockImplementation(() => {});
-  track = jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('start-up check of the stored login', () => {
   const phone = {
@@ -312,19 +266,6 @@ describe('start-up check of the stored login', () => {
   });
 });
 
-/** From the phone step to a filled-in code step (the fields write the store the same way). */
-async function atCodeStep(store: ReturnType<typeof renderAccount>) {
-  await showsStep('account_phone_number');
-  act(() => {
-    store.dispatch(setPhone({dialCode: '91', number: '9876543210'}));
-  });
-  pressNext();
-  await showsStep('account_otp');
-  act(() => {
-    store.dispatch(setOtp('1234'));
-  });
-}
-
 describe('phone and code steps', () => {
   it('asks for a code and waits for the request before showing the code step', async () => {
     serve({});
@@ -397,7 +338,7 @@ describe('phone and code steps', () => {
       expect(store.getState().auth.user).toBeNull();
     }
     expect(loginEvents()).toEqual(['login']);
-    expect(track).toHaveBeenCalledWith('app_cta_pressed', {
+    expect(trackSpy()).toHaveBeenCalledWith('app_cta_pressed', {
       which_button: 'account_otp_next',
     });
     expect(
