@@ -1,6 +1,7 @@
 import {qorAnalyticsConfig, getDefaultParameters} from './config';
 import {QorAnalytics} from './QorAnalytics';
 import type {Overrides} from './types';
+import {messageOf} from '../core/unknownValues';
 
 type Attributes = Record<string, unknown>;
 
@@ -18,10 +19,7 @@ function withQorAnalytics(call: (client: QorAnalytics) => void): void {
     }
     call(qorAnalytics);
   } catch (error) {
-    console.debug(
-      'err while mixpanel init or sending event',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.debug('err while mixpanel init or sending event', messageOf(error));
   }
 }
 

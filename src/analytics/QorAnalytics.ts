@@ -30,6 +30,7 @@ import type {
   SystemAttributes,
   TrackedEvent,
 } from './types';
+import {messageOf} from '../core/unknownValues';
 
 const DEFAULT_ID = 'DEFAULT';
 const UNKNOWN_USER_TYPE = 'UNKNOWN';
@@ -42,10 +43,6 @@ function asRecord(value: unknown): Attributes {
 
 function isSet(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 type PluginCall = 'trackEvent' | 'trackScreen' | 'trackClick';

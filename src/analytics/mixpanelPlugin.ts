@@ -8,6 +8,7 @@ import type {
   EventNames,
   PluginContext,
 } from './types';
+import {messageOf} from '../core/unknownValues';
 
 export type MixpanelPluginOptions = {
   token: string;
@@ -79,10 +80,7 @@ export function mixpanelPlugin(
     name: 'mixpanel',
     initialize(context: PluginContext) {
       mixpanel.init().catch(error => {
-        context.logger.error(
-          'Mixpanel: init failed',
-          error instanceof Error ? error.message : String(error),
-        );
+        context.logger.error('Mixpanel: init failed', messageOf(error));
       });
       logger = context.logger;
       eventNames = context.eventNames;

@@ -1,4 +1,5 @@
-import {envelopeRecord, isRecord} from './request';
+import {isRecord} from '../unknownValues';
+import {envelopeRecord} from './request';
 import type {
   AccountDetails,
   AccountProfileRow,

@@ -1,6 +1,7 @@
 import {isAxiosError, type AxiosResponse} from 'axios';
 import {attachCommonHeaders} from './commonHeaders';
 import {showForceUpdateDialog} from './forceUpdate';
+import {isRecord} from '../unknownValues';
 
 /** The status with which the main server demands a newer app. */
 export const UPDATE_REQUIRED_STATUS = 420;
@@ -26,10 +27,6 @@ export function describeError(error: unknown): string {
     return error.message;
   }
   return typeof error === 'string' ? error : 'unknown error';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The `value` member of the server's envelope when it holds a record, else undefined. */

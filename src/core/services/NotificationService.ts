@@ -1,9 +1,7 @@
 import {push} from '../../platform/push';
 import {isIOS} from '../../platform/os';
 import {saveUserNotificationToken} from '../api';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+import {messageOf} from '../unknownValues';
 
 /** Push permission and device-token registration; failures degrade to false or "". */
 export class NotificationService {

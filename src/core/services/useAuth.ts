@@ -11,9 +11,7 @@ import {
   useAppDispatch,
   type AppDispatch,
 } from '../store';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+import {messageOf} from '../unknownValues';
 
 const SIGNED_OUT = {
   user: null,

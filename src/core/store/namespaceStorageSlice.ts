@@ -5,6 +5,7 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 import {NamespaceStorage} from '../constants';
+import {isRecord} from '../unknownValues';
 
 /** Device key prefix of a profile's flag record; the user id follows. */
 export const NAMESPACE_STORAGE_KEY_PREFIX = 'namespace_storeage_';
@@ -76,9 +77,6 @@ function applyPresets(map: NamespaceMap): void {
     map[key] = true;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The custom keys of a map; anything but a record holds none. */
 export function customKeysOf(map: {custom_keys?: unknown}): CustomKeys {

@@ -49,6 +49,7 @@ import {
   payloadFields,
   toAwardedStats,
 } from './bridge';
+import {messageOf} from '../../core/unknownValues';
 
 export type KinnetWebviewProps = {
   url: string;
@@ -95,10 +96,6 @@ function snackbarText(message: unknown): string {
 }
 
 const ignoreClose = () => {};
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Shows one page of the web site full screen, hands it its globals after each load and carries the
@@ -233,7 +230,7 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
         }
         console.debug(event);
       } catch (error) {
-        console.debug(`webview message dropped: ${describe(error)}`);
+        console.debug(`webview message dropped: ${messageOf(error)}`);
       }
     },
     [dispatch, leaveRoute],

@@ -33,14 +33,12 @@ import {
 import {secureStore} from '../../../platform/secure-store';
 import type {ProfileOption} from '../profiles/profileOptions';
 import {StepIndex, LAST_STEP_INDEX} from './stepIndex';
+import {messageOf} from '../../../core/unknownValues';
 
 /** Wait after a suggestion is chosen, so the picker's highlight is seen before the step changes. */
 export const SUGGESTION_DELAY_MS = 500;
 
 const TUTOR_GRADE = '13';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const hasValue = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '';
