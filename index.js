@@ -1,3 +1,3 @@
-import {registerApp} from './src/core/registerApp';
+import {registerApp} from './src/app/registerApp';
 
 registerApp();

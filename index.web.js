@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
-import {registerApp} from './src/core/registerApp';
+import {registerApp} from './src/app/registerApp';
 
 const appName = registerApp();
 AppRegistry.runApplication(appName, {

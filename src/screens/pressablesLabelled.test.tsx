@@ -10,7 +10,7 @@ import type {AccountProfileRow, UserProfile} from '../core/api';
 import type {
   GameScreenParams,
   RootStackParamList,
-} from '../core/navigation/routes';
+} from '../core/constants/routes';
 import {testUser} from '../core/services/testUser';
 import {
   initialAccountState,

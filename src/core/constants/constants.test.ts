@@ -164,6 +164,12 @@ const expected: Record<string, Record<string, string>> = {
     CLOCK: 'clock',
     POINT: 'point',
   },
+  LOGIN_SCREEN: {ROUTE: 'login'},
+  HOME_SCREEN: {ROUTE: 'home'},
+  GAME_SCREEN: {ROUTE: 'game-screen'},
+  MY_KINNET_SCREEN: {ROUTE: 'teacher-kinnet'},
+  PROFILE_SCREEN: {ROUTE: 'profile'},
+  ADMIN_SCREEN: {ROUTE: 'admin'},
 };
 
 const tables = Constants as unknown as Record<string, unknown>;

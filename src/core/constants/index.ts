@@ -17,3 +17,12 @@ export {User, UserAvatarPath, assetHost} from './User';
 export {View} from './View';
 export {WebViewEvent} from './WebViewEvent';
 export {StatType} from './StatType';
+export {
+  LOGIN_SCREEN,
+  HOME_SCREEN,
+  GAME_SCREEN,
+  MY_KINNET_SCREEN,
+  PROFILE_SCREEN,
+  ADMIN_SCREEN,
+} from './routes';
+export type {GameScreenParams, RootStackParamList, RouteName} from './routes';

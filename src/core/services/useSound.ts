@@ -2,7 +2,7 @@ import {useEffect, useRef} from 'react';
 import {AppState} from 'react-native';
 import {useIsFocused, useNavigation} from '@react-navigation/native';
 import {useAppSelector} from '../store';
-import {ADMIN_SCREEN, GAME_SCREEN, LOGIN_SCREEN} from '../navigation/routes';
+import {ADMIN_SCREEN, GAME_SCREEN, LOGIN_SCREEN} from '../constants/routes';
 import {
   startBgSound,
   startBgTutorialSound,

@@ -11,7 +11,7 @@ import {
 } from '../../core/constants';
 import type {WebViewHandle} from '../../platform/webview';
 import {gameData, gamePageUrl} from './gamePage';
-import type {RootStackParamList} from '../../core/navigation/routes';
+import type {RootStackParamList} from '../../core/constants/routes';
 import {KinnetWebview, postToPage} from './KinnetWebview';
 
 type GameRoute = RouteProp<RootStackParamList, 'game-screen'>;

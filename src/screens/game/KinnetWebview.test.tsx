@@ -9,7 +9,7 @@ import {appConfig} from '../../core/config';
 import type {
   GameScreenParams,
   RootStackParamList,
-} from '../../core/navigation/routes';
+} from '../../core/constants/routes';
 import {testUser} from '../../core/services/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
 import {systemAlertMock} from '../../platform/alert/mock';

@@ -19,7 +19,7 @@ import {
   View as ScreenView,
   WebViewEvent,
 } from '../../core/constants';
-import {HOME_SCREEN} from '../../core/navigation/routes';
+import {HOME_SCREEN} from '../../core/constants/routes';
 import {
   setErrorCode,
   setOutcome,

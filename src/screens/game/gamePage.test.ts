@@ -1,4 +1,4 @@
-import type {GameScreenParams} from '../../core/navigation/routes';
+import type {GameScreenParams} from '../../core/constants/routes';
 import {adminPageUrl, gameData, gamePageUrl} from './gamePage';
 
 const WEB = 'https://web.kinnet.test';

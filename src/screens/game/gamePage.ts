@@ -1,4 +1,4 @@
-import type {GameScreenParams} from '../../core/navigation/routes';
+import type {GameScreenParams} from '../../core/constants/routes';
 
 /** Params as they may arrive: every field is filled by Home, but a link or an old build may miss some. */
 export type ReceivedGameScreenParams = Partial<GameScreenParams> | undefined;

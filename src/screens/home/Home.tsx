@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {Text} from '../../components';
-import {PROFILE_SCREEN} from '../../core/navigation/routes';
+import {PROFILE_SCREEN} from '../../core/constants/routes';
 import {useAuth, useSound} from '../../core/services';
 import {useAppSelector} from '../../core/store';
 

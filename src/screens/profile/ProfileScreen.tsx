@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import {appConfig, ENVIRONMENT} from '../../core/config';
 import {AnalyticsEvent, CTA, View as ViewName} from '../../core/constants';
-import {ADMIN_SCREEN, HOME_SCREEN} from '../../core/navigation/routes';
+import {ADMIN_SCREEN, HOME_SCREEN} from '../../core/constants/routes';
 import {
   getReferralCodeShareMessage,
   playButtonSound,

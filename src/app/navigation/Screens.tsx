@@ -1,25 +1,19 @@
 import React, {useEffect, useState} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
-import {crashReporter} from '../../platform/crash';
 import {Account, EditAccount} from '../../screens/account';
-import {ErrorMessage} from '../constants';
-import {NotificationService, loadSounds} from '../services';
-import {
-  initNamespaceStorage,
-  showSnackbar,
-  useAppDispatch,
-  useAppSelector,
-} from '../store';
+import {useSession} from '../useSession';
+import {showSnackbar, useAppDispatch, useAppSelector} from '../../core/store';
 import {
   ADMIN_SCREEN,
+  ErrorMessage,
   GAME_SCREEN,
   HOME_SCREEN,
   LOGIN_SCREEN,
   MY_KINNET_SCREEN,
   PROFILE_SCREEN,
   type RootStackParamList,
-} from './routes';
+} from '../../core/constants';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -137,9 +131,6 @@ const ProfileScreen = profile.Screen;
 export function Screens() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.auth.user);
-  const username = useAppSelector(state => state.auth.user?.username);
-  const userId = useAppSelector(state => state.auth.user?.id);
-  const isNewProfile = useAppSelector(state => state.account.isNewProfile);
   const snackbarShown = useAppSelector(state => state.snackbar.show);
   const snackbarMessage = useAppSelector(state => state.snackbar.message);
   const snackbarPosition = useAppSelector(state => state.snackbar.position);
@@ -147,25 +138,7 @@ export function Screens() {
   const editShown = useAppSelector(state => state.editProfileScreen.show);
   const editType = useAppSelector(state => state.editProfileScreen.type);
 
-  useEffect(() => {
-    // Signing out leaves the crash-report user as it was, on purpose.
-    if (!username) {
-      return;
-    }
-    NotificationService.syncNotificationTokenWithServer(username);
-    crashReporter.setUser({username: String(username)});
-  }, [username]);
-
-  useEffect(() => {
-    if (userId === undefined || userId === null || userId === '') {
-      return;
-    }
-    dispatch(initNamespaceStorage({id: userId, isNewProfile}));
-  }, [dispatch, userId, isNewProfile]);
-
-  useEffect(() => {
-    loadSounds();
-  }, []);
+  useSession();
 
   useEffect(() => {
     // Home follows every sign-in, a stored login's within moments: fetch it while the login

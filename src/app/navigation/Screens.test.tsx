@@ -10,9 +10,9 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {audioControl} from '../../platform/audio/mock';
 import {crashReporter} from '../../platform/crash/mock';
 import {pushControl} from '../../platform/push/mock';
-import {httpClient} from '../api';
-import {appConfig} from '../config';
-import {testUser} from '../services/testUser';
+import {httpClient} from '../../core/api';
+import {appConfig} from '../../core/config';
+import {testUser} from '../../core/services/testUser';
 import {
   makeStore,
   showEditProfileScreen,
@@ -21,8 +21,8 @@ import {
   setIsNewProfile,
   setUser,
   type AppStore,
-} from '../store';
-import type {UserProfile} from '../api';
+} from '../../core/store';
+import type {UserProfile} from '../../core/api';
 import {Screens} from './Screens';
 
 // The sign-in wizard and the editing overlay have their own tests; here they only have to stand

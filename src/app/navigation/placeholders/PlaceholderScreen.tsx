@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {Text} from '../../../components';
-import {useSound} from '../../services';
-import {HOME_SCREEN} from '../routes';
+import {useSound} from '../../../core/services';
+import {HOME_SCREEN} from '../../../core/constants';
 
 /** A route whose real screen has not landed yet: its name and the way back to Home. */
 function makePlaceholder(route: string, title: string) {

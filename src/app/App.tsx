@@ -10,9 +10,9 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
 import {Analytics} from '../analytics';
-import {appConfig} from './config';
-import {AnalyticsEvent} from './constants';
-import {store} from './store';
+import {appConfig} from '../core/config';
+import {AnalyticsEvent} from '../core/constants';
+import {store} from '../core/store';
 import Screens from './navigation/Screens';
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {

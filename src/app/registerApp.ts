@@ -3,7 +3,7 @@ import {crashReporter} from '../platform/crash';
 import {updateService} from '../platform/updates';
 import {name as appName} from '../../app.json';
 import App from './App';
-import {initSentry} from './sentry';
+import {initSentry} from '../core/sentry';
 
 /** Starts crash reporting, then registers the root wrapped by the crash reporter and the update check. */
 export function registerApp(): string {

@@ -6,8 +6,8 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
-import {testUser} from '../services/testUser';
-import {makeStore, setUser, type AppStore} from '../store';
+import {testUser} from '../../core/services/testUser';
+import {makeStore, setUser, type AppStore} from '../../core/store';
 import {Screens} from './Screens';
 
 // Which signed-in routes' code has been run so far.

@@ -3,7 +3,7 @@ import {crashReporter} from '../platform/crash/mock';
 import {updateService} from '../platform/updates/mock';
 import App from './App';
 import {registerApp} from './registerApp';
-import {sentryConfig} from './sentry';
+import {sentryConfig} from '../core/sentry';
 
 jest.mock('./App', () => ({__esModule: true, default: () => null}));
 

@@ -3,9 +3,9 @@ import {Linking} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {Analytics} from '../analytics';
 import App from './App';
-import {appConfig} from './config';
-import {testUser} from './services/testUser';
-import {setAuth, setUser, store} from './store';
+import {appConfig} from '../core/config';
+import {testUser} from '../core/services/testUser';
+import {setAuth, setUser, store} from '../core/store';
 
 // The sign-in wizard and the profile screen have their own tests; here they only have to be where
 // the app opens.
