@@ -1,0 +1,45 @@
+import {execFileSync} from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const dir = __dirname;
+const files = fs.readdirSync(dir).filter(f => f.endsWith('.json'));
+
+/** Every animated or fixed property whose value is an expression (a script the player would run). */
+function expressions(node: unknown, at = '$'): string[] {
+  if (Array.isArray(node)) {
+    return node.flatMap((item, i) => expressions(item, `${at}[${i}]`));
+  }
+  if (node === null || typeof node !== 'object') {
+    return [];
+  }
+  const record = node as Record<string, unknown>;
+  const own = typeof record.x === 'string' ? [`${at}.x`] : [];
+  return own.concat(
+    Object.entries(record).flatMap(([k, v]) => expressions(v, `${at}.${k}`)),
+  );
+}
+
+describe('shipped animation files', () => {
+  it('are exactly what the committed generator draws', () => {
+    const script = path.join(
+      dir,
+      '..',
+      '..',
+      '..',
+      'scripts',
+      'generate-animations.mjs',
+    );
+    // Throws (and fails the test) with the generator's message when a file is stale or missing.
+    expect(() =>
+      execFileSync(process.execPath, [script, '--check'], {stdio: 'pipe'}),
+    ).not.toThrow();
+  });
+
+  it.each(files)('%s has no expressions and no outside assets', file => {
+    const data = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
+    expect(expressions(data)).toEqual([]);
+    expect(data.assets).toEqual([]);
+    expect(JSON.stringify(data)).not.toMatch(/"u":\s*"(https?:|\/)/);
+  });
+});
