@@ -1,9 +1,10 @@
+/// <reference types="node" />
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 const dir = __dirname;
-const files = fs.readdirSync(dir).filter(f => f.endsWith('.json'));
+const files = fs.readdirSync(dir).filter((f: string) => f.endsWith('.json'));
 
 /** Every animated or fixed property whose value is an expression (a script the player would run). */
 function expressions(node: unknown, at = '$'): string[] {
