@@ -10,6 +10,7 @@ import {IconButton} from './IconButton';
 import {CrossIcon} from './icons/CrossIcon';
 import {InfoIcon} from './icons/InfoIcon';
 import {Text} from './Text';
+import {palette} from './palette';
 
 type PressHandler = (event: GestureResponderEvent) => void;
 
@@ -22,9 +23,9 @@ export type BannerProps = {
 };
 
 const GROUND: Record<string, string> = {
-  info: '#ED6CEF',
-  warn: '#FF7E3B',
-  success: '#3DD771',
+  info: palette.pink,
+  warn: palette.orange,
+  success: palette.green,
 };
 
 const BUTTON_LABEL: Record<string, string> = {
@@ -53,11 +54,11 @@ export const Banner = memo(function BannerStrip({
   content = '',
   displayButtonType = 'none',
 }: BannerProps) {
-  const ground = (type !== undefined && GROUND[type]) || '#fff';
+  const ground = (type !== undefined && GROUND[type]) || palette.white;
   const body = (
     <FlexRow>
       <View style={styles.textBlock}>
-        <Text variant="Black-B2" color="#000">
+        <Text variant="Black-B2" color={palette.black}>
           {content}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import {
 import {Banner, type BannerProps} from './Banner';
 import {NextIcon} from './icons/NextIcon';
 import {Text} from './Text';
+import {palette} from './palette';
 
 export type BannerWithFooterProps = BannerProps & {
   footerContent?: React.ReactNode;
@@ -32,10 +33,10 @@ export const BannerWithFooter = memo(function BannerWithFooterRow({
           accessibilityRole="button"
           onPress={onFooterClick}
           style={styles.footer}>
-          <Text variant="Black-B3-Bold" color="#000">
+          <Text variant="Black-B3-Bold" color={palette.black}>
             {footerContent}
           </Text>
-          <NextIcon color="#000" size={24} />
+          <NextIcon color={palette.black} size={24} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   footer: {
     height: 40,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CARD_CONTAINER_SIZE, CARD_SIZE} from './layout';
+import {palette} from './palette';
 
 /**
  * The black disc of a home card in its screen-wide square. Children are not clipped: the ring
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     width: CARD_SIZE,
     height: CARD_SIZE,
     borderRadius: CARD_SIZE / 2,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     overflow: 'visible',
     justifyContent: 'center',
     alignItems: 'center',

@@ -14,6 +14,7 @@ import {PlatformType} from '../core/constants';
 import {platformOS} from '../platform/os';
 import {BlurView} from '../platform/blur';
 import {ViewDimensions} from './layout';
+import {palette} from './palette';
 
 export type DomeProps = Omit<
   PressableProps,
@@ -137,9 +138,9 @@ const styles = StyleSheet.create({
     transform: [{scaleX: 2}],
   },
   androidFill: {
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: palette.domeGround,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.white,
   },
   blur: {
     position: 'absolute',
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: '100%',
     height: '100%',
-    backgroundColor: 'rgba(255, 255, 255, 0.07)',
+    backgroundColor: palette.domeCaption,
   },
   caption: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {palette} from './palette';
 
 /** A black page that fills its parent and centres what it holds. */
 export function EmptyScreen({children}: {children?: React.ReactNode}) {
@@ -11,7 +12,7 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     height: '100%',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     justifyContent: 'center',
     alignItems: 'center',
   },

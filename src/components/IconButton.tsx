@@ -6,6 +6,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import {playButtonSound} from '../core/services';
+import {palette} from './palette';
 
 export type IconButtonProps = TouchableOpacityProps & {
   children?: React.ReactNode;
@@ -15,7 +16,7 @@ export type IconButtonProps = TouchableOpacityProps & {
 };
 
 const SIDE = {xs: 24, s: 32, m: 40} as const;
-const GROUND = {primary: '#fff', secondary: '#2b2b2b'} as const;
+const GROUND = {primary: palette.white, secondary: palette.charcoal} as const;
 
 /**
  * Round button holding one icon. The icon has no text, so callers give an accessibilityLabel.

@@ -5,6 +5,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import {palette} from './palette';
 
 export type InputProps = TextInputProps & {
   /** Colour of the entered text; empty or absent keeps the field's ordinary colour. */
@@ -14,7 +15,13 @@ export type InputProps = TextInputProps & {
 
 /** Single-line text field. Every field stands on a black page, hence the light defaults. */
 export const Input = forwardRef<TextInput, InputProps>(function TextField(
-  {color, align, style, placeholderTextColor = '#7a7a7a', ...rest},
+  {
+    color,
+    align,
+    style,
+    placeholderTextColor = palette.placeholderGrey,
+    ...rest
+  },
   ref,
 ) {
   return (
@@ -37,7 +44,7 @@ export const Input = forwardRef<TextInput, InputProps>(function TextField(
 
 const styles = StyleSheet.create({
   field: {
-    color: '#fff',
+    color: palette.white,
     padding: 0,
     margin: 0,
   },

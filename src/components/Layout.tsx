@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ViewDimensions} from './layout';
+import {palette} from './palette';
 
 /** Root container of the navigator: the app's box, at most the start-up window, centred on black. */
 export function Layout({children}: {children?: React.ReactNode}) {
@@ -15,7 +16,7 @@ const styles = StyleSheet.create({
   outer: {
     width: '100%',
     height: '100%',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     flexDirection: 'column',
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {palette} from './palette';
 
 /** A small signal dot that tells something new is waiting. */
 export function NotificationBadge({style}: {style?: ViewStyle}) {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#FF3B30',
+    backgroundColor: palette.badgeRed,
   },
   wrapper: {
     position: 'relative',

@@ -11,6 +11,7 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Text} from './Text';
+import {palette} from './palette';
 
 export type SnackbarProps = {
   message?: string;
@@ -99,7 +100,7 @@ export function Snackbar({
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.strip, anchor, slide]}>
-      <Text variant="Black-B1" color="#000" align="center">
+      <Text variant="Black-B1" color={palette.black} align="center">
         {message}
       </Text>
     </Animated.View>
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 2000,
     elevation: 2000,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     padding: 30,
     justifyContent: 'center',
     alignItems: 'center',

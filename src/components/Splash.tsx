@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import splashPicture from '../assets/images/splash-screen.png';
+import {palette} from './palette';
 
 export function Splash() {
   return (
@@ -18,7 +19,7 @@ export function Splash() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import {playButtonSound} from '../core/services';
 import {textCss, type TextVariant} from './textCss';
+import {palette} from './palette';
 
 export type TextProps = RNTextProps & {
   variant?: TextVariant;
@@ -36,7 +37,7 @@ export function Text({
   const composed: TextStyle = {
     textDecorationLine: underline ? 'underline' : 'none',
     ...textCss({variant}),
-    color: color ? color : '#fff',
+    color: color ? color : palette.white,
     textAlign: align ? align : 'left',
     marginTop: sup ? -1 : 0,
     marginLeft: sup ? 1 : 0,

@@ -10,6 +10,7 @@ const OFFERED = [
   'CARD_SIZE',
   'ASSET_CARD_PADDING',
   'Layout',
+  'palette',
   'Text',
   'textCss',
   'Input',

@@ -8,6 +8,8 @@ export {
   ASSET_CARD_PADDING,
 } from './layout';
 export {Layout} from './Layout';
+export {palette} from './palette';
+export type {PaletteColour} from './palette';
 export {Text} from './Text';
 export type {TextProps} from './Text';
 export {textCss} from './textCss';

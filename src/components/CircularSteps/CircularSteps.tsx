@@ -26,6 +26,7 @@ import {
 } from './measures';
 import type {CircularStepsProps, StepHandler, WizardStep} from './types';
 import {useKeyboard} from './useKeyboard';
+import {palette} from '../palette';
 
 const MARGIN = 16;
 const LABEL_LIFT = 55;
@@ -135,7 +136,7 @@ export function CircularSteps({
                   duration={ring.duration}
                   activeStrokeWidth={m.stroke}
                   inActiveStrokeWidth={m.stroke}
-                  activeStrokeColor="#fff"
+                  activeStrokeColor={palette.white}
                 />
               </View>
             ) : null}
@@ -183,7 +184,7 @@ export function CircularSteps({
             variant="secondary"
             accessibilityLabel="Close"
             onPress={onClose}>
-            <CrossIcon size={28} color="#fff" />
+            <CrossIcon size={28} color={palette.white} />
           </IconButton>
         </View>
       ) : null}
@@ -200,7 +201,7 @@ export function CircularSteps({
             variant="secondary"
             accessibilityLabel="Back"
             onPress={onBack}>
-            <BackIcon size={28} color="#fff" />
+            <BackIcon size={28} color={palette.white} />
           </IconButton>
         </View>
       ) : null}
@@ -228,9 +229,9 @@ export function CircularSteps({
                 testID="next-spinner"
               />
             ) : step.nextButtonIcon === 'submit' ? (
-              <CheckIcon size={28} color="#000" />
+              <CheckIcon size={28} color={palette.black} />
             ) : (
-              <NextIcon size={28} color="#000" />
+              <NextIcon size={28} color={palette.black} />
             )}
           </IconButton>
         </View>
@@ -241,7 +242,7 @@ export function CircularSteps({
 
 const styles = StyleSheet.create({
   page: {flex: 1, width: '100%', alignItems: 'center'},
-  black: {backgroundColor: '#000'},
+  black: {backgroundColor: palette.black},
   transparent: {backgroundColor: 'transparent'},
   fill: {width: '100%', height: '100%'},
   blurLayer: {
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
   stepBox: {
     width: '100%',
     height: '100%',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,6 +1,7 @@
+import {palette} from '../palette';
 export const DEFAULT_SIZE_IN_PERCENT = 78.933;
 export const DEFAULT_STROKE_WIDTH = 4;
-export const DEFAULT_STROKE_COLOR = '#2b2b2b';
+export const DEFAULT_STROKE_COLOR = palette.charcoal;
 
 export interface WizardMeasures {
   /** Height of the spacer above the step box. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
+import {palette} from '../palette';
 
 export type IconProps = {size?: number; color?: string};
 
@@ -18,7 +19,7 @@ type SurfaceProps = IconProps & {
  */
 export function IconSurface({
   size = BOX,
-  color = '#fff',
+  color = palette.white,
   d,
   kind,
   strokeLinejoin,

@@ -1,9 +1,10 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
 import type {IconProps} from './IconSurface';
+import {palette} from '../palette';
 
 /** Unlike the other icons its drawing has a view box, so its place in the layout follows `size`. */
-export function MoreIcon({size = 24, color = '#fff'}: IconProps) {
+export function MoreIcon({size = 24, color = palette.white}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -4,6 +4,7 @@ import {ViewDimensions} from '../layout';
 import {Text} from '../Text';
 import {grades, OUT_OF_SCHOOL, type GradeRecord} from './grades';
 import {WithGrade} from './WithGrade';
+import {palette} from '../palette';
 
 export interface GradeInputProps {
   /** Key of the highlighted grade; null highlights none. */
@@ -21,7 +22,7 @@ function GradeButton({
   onSelect: GradeInputProps['onSelect'];
 }) {
   const wide = grade.key === OUT_OF_SCHOOL;
-  const colour = highlighted ? '#000' : '#fff';
+  const colour = highlighted ? palette.black : palette.white;
   return (
     <View style={wide ? styles.wideColumn : styles.column}>
       <TouchableOpacity
@@ -92,7 +93,7 @@ export function GradeInput({selected, onSelect}: GradeInputProps) {
 const styles = StyleSheet.create({
   space: {flex: 1, justifyContent: 'flex-end', alignItems: 'center'},
   panel: {
-    backgroundColor: '#2b2b2b',
+    backgroundColor: palette.charcoal,
     width: ViewDimensions.width,
     maxHeight: 280,
     height: '100%',
@@ -113,13 +114,13 @@ const styles = StyleSheet.create({
     width: 56,
     borderRadius: 28,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
+    borderColor: palette.softWhite,
     backgroundColor: 'transparent',
     justifyContent: 'center',
     alignItems: 'center',
   },
   wideButton: {width: 136},
-  highlighted: {backgroundColor: '#fff'},
+  highlighted: {backgroundColor: palette.white},
   row: {flexDirection: 'row', alignItems: 'flex-start'},
   sup: {transform: [{translateY: -5}], marginLeft: 1},
 });

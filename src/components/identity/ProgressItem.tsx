@@ -1,5 +1,6 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {palette} from '../palette';
 
 export interface ProgressItemProps {
   maxValue?: number | null;
@@ -52,13 +53,13 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     zIndex: -1,
-    borderColor: '#4d4d4d',
+    borderColor: palette.edgeGrey,
     borderLeftWidth: 1,
     borderBottomWidth: 1,
     borderTopWidth: 0,
   },
   rightEdge: {borderRightWidth: 1},
   noRightEdge: {borderRightWidth: 0},
-  active: {backgroundColor: '#FF7E3B'},
-  idle: {backgroundColor: '#2b2b2b'},
+  active: {backgroundColor: palette.orange},
+  idle: {backgroundColor: palette.charcoal},
 });

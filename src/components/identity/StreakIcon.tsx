@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import {Text} from '../Text';
 import {StreakGreenArt, StreakWhiteArt} from './art';
+import {palette} from '../palette';
 
 export type StreakIconProps = TouchableOpacityProps & {
   value?: number | string | null;
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
   },
-  black: {backgroundColor: '#000'},
-  red: {backgroundColor: '#c22300'},
+  black: {backgroundColor: palette.black},
+  red: {backgroundColor: palette.red},
   hidden: {display: 'none'},
   content: {
     width: '105%',

@@ -2,6 +2,7 @@ import React, {memo} from 'react';
 import {GradCapArt} from './art';
 import {OUT_OF_SCHOOL} from './grades';
 import {Superscript} from './Superscript';
+import {palette} from '../palette';
 
 export interface WithGradeProps {
   children?: React.ReactNode;
@@ -43,7 +44,7 @@ export const WithGrade = memo(function WithGradeView({
     <Superscript
       size={size}
       variant="White-B3"
-      color={isPlusUser ? '#FFBA07' : '#fff'}
+      color={isPlusUser ? palette.gold : palette.white}
       supText={gradeMark(grade, !!isTeacher, size)}>
       {children}
     </Superscript>

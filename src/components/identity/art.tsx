@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
+import {palette} from '../palette';
 
 type ArtProps = {width?: number | string; height?: number | string};
 
@@ -47,7 +48,11 @@ export const GoldRingArt = (props: ArtProps) => (
   <RingArt
     {...props}
     canvasWidth={50}
-    colours={{dark: '#C08B00', light: '#FFF0CB', mid: '#FFBA07'}}
+    colours={{
+      dark: palette.goldDark,
+      light: palette.goldLight,
+      mid: palette.gold,
+    }}
   />
 );
 
@@ -55,7 +60,11 @@ export const SilverRingArt = (props: ArtProps) => (
   <RingArt
     {...props}
     canvasWidth={50}
-    colours={{dark: '#808080', light: '#EDEDED', mid: '#E0E0E0'}}
+    colours={{
+      dark: palette.silverDark,
+      light: palette.silverLight,
+      mid: palette.silverMid,
+    }}
   />
 );
 
@@ -63,7 +72,11 @@ export const BronzeRingArt = (props: ArtProps) => (
   <RingArt
     {...props}
     canvasWidth={51}
-    colours={{dark: '#BC682C', light: '#FFD2B9', mid: '#F3AB83'}}
+    colours={{
+      dark: palette.bronzeDark,
+      light: palette.bronzeLight,
+      mid: palette.bronzeMid,
+    }}
   />
 );
 
@@ -86,30 +99,44 @@ function StreakArt({colour, width, height}: ArtProps & {colour: string}) {
         cx={8}
         cy={4.5}
         r={1.3}
-        fill="#000"
-        stroke="#fff"
+        fill={palette.black}
+        stroke={palette.white}
         strokeWidth={0.6}
       />
       <Circle
         cx={16}
         cy={4.5}
         r={1.3}
-        fill="#000"
-        stroke="#fff"
+        fill={palette.black}
+        stroke={palette.white}
         strokeWidth={0.6}
       />
-      <Rect x={7.4} y={0} width={1.2} height={4} rx={0.6} fill="#fff" />
-      <Rect x={15.4} y={0} width={1.2} height={4} rx={0.6} fill="#fff" />
+      <Rect
+        x={7.4}
+        y={0}
+        width={1.2}
+        height={4}
+        rx={0.6}
+        fill={palette.white}
+      />
+      <Rect
+        x={15.4}
+        y={0}
+        width={1.2}
+        height={4}
+        rx={0.6}
+        fill={palette.white}
+      />
     </Svg>
   );
 }
 
 export const StreakGreenArt = (props: ArtProps) => (
-  <StreakArt {...props} colour="#3DD771" />
+  <StreakArt {...props} colour={palette.green} />
 );
 
 export const StreakWhiteArt = (props: ArtProps) => (
-  <StreakArt {...props} colour="#fff" />
+  <StreakArt {...props} colour={palette.white} />
 );
 
 const GRAD_CAP =
@@ -124,6 +151,6 @@ export const GradCapArt = ({width, height}: ArtProps) => (
     height={height ?? 14}
     viewBox="0 0 14 14"
     fill="none">
-    <Path d={GRAD_CAP} fill="#fff" fillRule="evenodd" />
+    <Path d={GRAD_CAP} fill={palette.white} fillRule="evenodd" />
   </Svg>
 );

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {BronzeRingArt, GoldRingArt, SilverRingArt} from './art';
+import {palette} from '../palette';
 
 export type RingName = 'gold' | 'silver' | 'bronze';
 
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     top: -5,
     left: -5,
     zIndex: -1,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     overflow: 'hidden',
   },
 });

@@ -14,6 +14,7 @@ import {scheduleOnRN} from 'react-native-worklets';
 import {BlurView} from '../../platform/blur';
 import {Separator} from '../Separator';
 import {Text} from '../Text';
+import {palette} from '../palette';
 
 export const BAND_HEIGHT = 220;
 export const BAND_GROW_MS = 500;
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   wrapper: {
     width: '100%',
     height: '100%',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.scrim,
     zIndex: 200,
     justifyContent: 'center',
     alignItems: 'center',
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: '100%',
     zIndex: 2,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderTopColor: '#fff',
-    borderBottomColor: '#fff',
+    borderTopColor: palette.white,
+    borderBottomColor: palette.white,
     overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import {
 } from '../../platform/bottom-sheet';
 import {DownIcon} from '../icons';
 import {Loader} from './Loader';
+import {palette} from '../palette';
 
 export type BottomSheetHandle = PlatformSheetMethods;
 
@@ -19,7 +20,7 @@ export type BottomSheetProps = Omit<PlatformSheetProps, 'children'> & {
   children?: React.ReactNode;
 };
 
-const kitBackground = {backgroundColor: '#000'};
+const kitBackground = {backgroundColor: palette.black};
 
 /**
  * Black full-height sheet, closed until expanded through its reference; a downward pan closes it.
