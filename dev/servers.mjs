@@ -50,6 +50,7 @@ export async function startDevServers({
     urls,
     apps,
     options: {otpCode: process.env.DEV_OTP_CODE || '1234', ...options},
+    quiet,
     state: {},
     onReset: fn => resetters.push(fn),
   };

@@ -65,7 +65,7 @@ export function register(stack) {
       return {status: 400, json: {detail: 'malformed envelope'}};
     }
     stack.state.envelopes.push(ctx.body);
-    if (printEvents) {
+    if (printEvents && !stack.quiet) {
       for (const event of ctx.body.events) {
         console.log(
           `[collector] ${ctx.body.environment} ${event.event_name} user=${

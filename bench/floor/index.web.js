@@ -1,0 +1,7 @@
+import {AppRegistry} from 'react-native';
+import {FloorApp} from './FloorApp';
+
+AppRegistry.registerComponent('FloorApp', () => FloorApp);
+AppRegistry.runApplication('FloorApp', {
+  rootTag: document.getElementById('root'),
+});

@@ -1,0 +1,123 @@
+// Bytes of a generated bundle by the package (or app folder) each byte came from, read from the
+// bundle's source map: every mapped segment counts from its column to the next segment's.
+import fs from 'node:fs';
+
+const BASE64 =
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+
+/** Decodes one segment's Base64 VLQ fields. */
+/* eslint-disable no-bitwise -- VLQ digits are bit fields */
+function decodeSegment(text) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const digit = DIGIT.get(c);
+    if (digit === undefined) {
+      throw new Error(`bad source map character ${c}`);
+    }
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+/* eslint-enable no-bitwise */
+
+/** Where a source path belongs: its npm package, an app folder, or what the bundler itself added. */
+export function ownerOf(source) {
+  if (!source) {
+    return '(unmapped)';
+  }
+  const path = source.replace(/\\/g, '/');
+  const nm = path.lastIndexOf('/node_modules/');
+  if (nm >= 0) {
+    const rest = path.slice(nm + '/node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const src = path.match(/(?:^|\/)(src\/[^/]+(?:\/[^/]+)?)\//);
+  if (src) {
+    return src[1];
+  }
+  const top = path.match(
+    /(?:^|\/)(bench\/floor|web|app\.json|index(?:\.web)?\.js)/,
+  );
+  return top ? top[1] : path.replace(/^.*\//, '');
+}
+
+/** Bytes per source line range of a map (one map, or a map with sections as Metro writes none). */
+function bytesBySource(map, lines) {
+  const bySource = new Map();
+  const add = (index, n) => bySource.set(index, (bySource.get(index) ?? 0) + n);
+  let source = 0;
+  const mappingLines = map.mappings.split(';');
+  for (let row = 0; row < lines.length; row++) {
+    const line = lines[row];
+    const segments = (mappingLines[row] ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(decodeSegment);
+    let column = 0;
+    const spans = [];
+    for (const s of segments) {
+      column += s[0];
+      if (s.length > 1) {
+        source += s[1];
+        spans.push([column, source]);
+      } else {
+        spans.push([column, -1]);
+      }
+    }
+    const newline = row + 1 < lines.length ? 1 : 0;
+    if (spans.length === 0) {
+      add(-1, Buffer.byteLength(line) + newline);
+      continue;
+    }
+    // A module's line starts with the bundler's wrapper and export boilerplate, mapped to nothing:
+    // it belongs to the module the line holds, as do unmapped runs between its own segments.
+    const first = spans.find(([, index]) => index >= 0)?.[1] ?? -1;
+    if (spans[0][0] > 0) {
+      add(first, Buffer.byteLength(line.slice(0, spans[0][0])));
+    }
+    let owner = first;
+    for (let i = 0; i < spans.length; i++) {
+      const [from, index] = spans[i];
+      if (index >= 0) {
+        owner = index;
+      }
+      const to = i + 1 < spans.length ? spans[i + 1][0] : line.length;
+      add(
+        owner,
+        Buffer.byteLength(line.slice(from, to)) +
+          (i + 1 === spans.length ? newline : 0),
+      );
+    }
+  }
+  return bySource;
+}
+
+/**
+ * Bytes of `bundleFile` by owner (package name or app folder), biggest first, from `mapFile`.
+ * Returns {total, owners: [[owner, bytes], ...]}.
+ */
+export function bytesByOwner(bundleFile, mapFile) {
+  const text = fs.readFileSync(bundleFile, 'utf8');
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const bySource = bytesBySource(map, text.split('\n'));
+  const owners = new Map();
+  for (const [index, bytes] of bySource) {
+    const owner = index < 0 ? '(unmapped)' : ownerOf(map.sources[index]);
+    owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+  }
+  return {
+    total: Buffer.byteLength(text),
+    owners: [...owners].sort((a, b) => b[1] - a[1]),
+  };
+}

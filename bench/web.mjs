@@ -1,0 +1,432 @@
+// `npm run bench`: the browser app beside the floor app (bench/floor/), both built and served
+// against the stand-in servers, measured alternately in one Chromium run as a new user meets them:
+// a fresh context per load, a phone's viewport and user agent, unthrottled and at CPU x4.
+// `--rounds N` (at least 7 unless `--short`, which runs one round so CI keeps the bench working).
+// A benchmark, not a test: it fails only when a page breaks, never on a figure.
+import {spawn} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {parseArgs} from 'node:util';
+import zlib from 'node:zlib';
+import {startDevServers} from '../dev/servers.mjs';
+import {devTokensFor} from '../dev/routes/10-accounts.mjs';
+import {appSettingsFor} from '../dev/settings.mjs';
+import {launchChromium, PHONE_UA} from '../e2e/harness.mjs';
+import {startStaticServer} from '../e2e/static-server.mjs';
+import {buildWeb} from '../scripts/build-web.mjs';
+import {freePorts} from '../scripts/free-ports.mjs';
+import {printTable} from './lib/stats.mjs';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const {values: args} = parseArgs({
+  options: {
+    rounds: {type: 'string', default: '7'},
+    short: {type: 'boolean', default: false},
+  },
+});
+const ROUNDS = args.short ? 1 : Math.max(7, Number(args.rounds) || 7);
+const LOAD_TIMEOUT = 30000;
+/** How long after Home is first drawn its long frames still count as part of its settling. */
+const SETTLE_MS = 2000;
+const OTP = process.env.DEV_OTP_CODE || '1234';
+// The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
+const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
+const NEW_PHONE = '9000000004'; // a seeded phone without profiles: the wizard's longest road
+
+// What "drawn" means on each side: the element is laid out, on screen and not hidden.
+const SELECTORS = {
+  signIn: 'input[aria-label="Phone number"]',
+  home: '[aria-label="home"]',
+  splash: '[data-testid="splash-screen"]',
+  floor: '[data-testid="floor-text"]',
+};
+
+function buildFloor(outDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--config',
+        path.join(ROOT, 'bench/floor/vite.config.mjs'),
+        '--logLevel',
+        'warn',
+      ],
+      {
+        cwd: ROOT,
+        env: {...process.env, WEB_OUT_DIR: outDir},
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    child.on('exit', code =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`floor build failed (${code})`)),
+    );
+  });
+}
+
+/**
+ * Runs in the page before its own scripts: records long tasks and long animation frames, and the
+ * first frame at which each watched selector is drawn (and, for `gone`, the first frame after it
+ * had been drawn at which it is not there any more).
+ */
+function probe({watch, gone}) {
+  if (window !== window.top) {
+    return;
+  }
+  const state = {marks: {}, tasks: [], frames: [], seen: {}};
+  window.__bench = state;
+  const observe = (type, into) => {
+    try {
+      new PerformanceObserver(list => {
+        for (const e of list.getEntries()) {
+          into.push([e.startTime, e.duration]);
+        }
+      }).observe({type, buffered: true});
+    } catch {
+      // An engine without this entry type reports none.
+    }
+  };
+  observe('longtask', state.tasks);
+  observe('long-animation-frame', state.frames);
+  const drawn = selector => {
+    const el = document.querySelector(selector);
+    if (!el) {
+      return false;
+    }
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      el.checkVisibility({visibilityProperty: true})
+    );
+  };
+  const tick = now => {
+    for (const [name, selector] of Object.entries(watch)) {
+      if (!(name in state.marks) && drawn(selector)) {
+        state.marks[name] = now;
+      }
+    }
+    for (const [name, selector] of Object.entries(gone)) {
+      const here = document.querySelector(selector) !== null;
+      if (here) {
+        state.seen[name] = true;
+      } else if (state.seen[name] && !(name in state.marks)) {
+        state.marks[name] = now;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const sizeCache = new Map();
+/** Raw and gzip bytes of a served file, read from the folder it is served from. */
+function fileSizes(dir, urlPath) {
+  const file = path.join(dir, decodeURIComponent(urlPath));
+  if (!sizeCache.has(file)) {
+    const body = fs.readFileSync(file);
+    sizeCache.set(file, {raw: body.length, gzip: zlib.gzipSync(body).length});
+  }
+  return sizeCache.get(file);
+}
+
+/** Scripts and fonts fetched before `at` (ms since the page's start), by kind, raw and gzip. */
+async function bytesBefore(page, at, dir) {
+  const paths = await page.evaluate(
+    until =>
+      performance
+        .getEntriesByType('resource')
+        .filter(e => e.responseEnd <= until)
+        .map(e => new URL(e.name))
+        .filter(u => u.origin === window.location.origin)
+        .map(u => u.pathname),
+    at,
+  );
+  const total = {jsRaw: 0, jsGzip: 0, fontRaw: 0, fontGzip: 0};
+  for (const p of new Set(paths)) {
+    const kind = /\.m?js$/.test(p)
+      ? 'js'
+      : /\.(ttf|otf|woff2?)$/.test(p)
+      ? 'font'
+      : null;
+    if (kind) {
+      const {raw, gzip} = fileSizes(dir, p);
+      total[`${kind}Raw`] += raw;
+      total[`${kind}Gzip`] += gzip;
+    }
+  }
+  return total;
+}
+
+const inWindow = (entries, from, to) =>
+  entries.filter(([start]) => start >= from && start <= to);
+const longest = entries => Math.max(0, ...entries.map(([, d]) => d));
+
+async function main() {
+  const started = Date.now();
+  const ports = await freePorts([
+    'api',
+    'game',
+    'web',
+    'collector',
+    'foreign',
+    'app',
+    'floor',
+  ]);
+  const {app: appPort, floor: floorPort, ...serverPorts} = ports;
+  const urls = Object.fromEntries(
+    Object.entries(serverPorts).map(([n, p]) => [n, `http://127.0.0.1:${p}`]),
+  );
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kinnet-bench-'));
+  const dirs = {project: path.join(tmp, 'app'), floor: path.join(tmp, 'floor')};
+  await Promise.all([
+    buildWeb({outDir: dirs.project, settings: appSettingsFor(urls)}),
+    buildFloor(dirs.floor),
+  ]);
+  console.log(`builds: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+  const stack = await startDevServers({ports: serverPorts});
+  const servers = {
+    project: await startStaticServer(dirs.project, appPort),
+    floor: await startStaticServer(dirs.floor, floorPort),
+  };
+  const origin = side => `http://127.0.0.1:${servers[side].address().port}/`;
+  const browser = await launchChromium();
+  const failures = [];
+
+  /** One fresh context and page for `side`, throttled by `cpu`, probing `watch`/`gone`. */
+  async function open(side, {cpu = 1, storage, watch, gone = {}}) {
+    const context = await browser.newContext({
+      userAgent: PHONE_UA,
+      viewport: {width: 412, height: 860},
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    if (storage) {
+      await context.addInitScript(items => {
+        if (window === window.top) {
+          for (const [k, v] of Object.entries(items)) {
+            window.localStorage.setItem(k, v);
+          }
+        }
+      }, storage);
+    }
+    await context.addInitScript(probe, {watch, gone});
+    const page = await context.newPage();
+    page.on('pageerror', e => failures.push(`${side}: ${e.message}`));
+    page.on('console', m => {
+      if (m.type() === 'error') {
+        failures.push(`${side} console: ${m.text()}`);
+      }
+    });
+    const cdp = await context.newCDPSession(page);
+    if (cpu !== 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate: cpu});
+    }
+    await page.goto(origin(side));
+    return {page, cdp, close: () => context.close()};
+  }
+
+  const mark = (page, name) =>
+    page
+      .waitForFunction(n => window.__bench?.marks[n], name, {
+        timeout: LOAD_TIMEOUT,
+        polling: 50,
+      })
+      .then(h => h.jsonValue());
+  const probeState = page => page.evaluate(() => window.__bench);
+
+  const tokens = devTokensFor('9000000001');
+  const storedLogin = {
+    [`${SECURE_PREFIX}user`]: JSON.stringify({
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      id: tokens.id,
+      phone: '9000000001',
+      dialCode: '91',
+    }),
+  };
+
+  // Figures by name, each a list per side with one entry per round.
+  const figures = {};
+  const record = (name, side, value) => {
+    figures[name] ??= {project: [], floor: []};
+    figures[name][side].push(value);
+  };
+
+  /** The first sign-in step (the floor's one screen) drawn, and what it took to get there. */
+  async function firstStep(side, cpu) {
+    const watch =
+      side === 'project' ? {drawn: SELECTORS.signIn} : {drawn: SELECTORS.floor};
+    const gone = side === 'project' ? {splashGone: SELECTORS.splash} : {};
+    stack.reset();
+    const s = await open(side, {cpu, watch, gone});
+    const drawn = await mark(s.page, 'drawn');
+    record(`sign-in step drawn, x${cpu}`, side, drawn);
+    const start = await probeState(s.page);
+    record(
+      `longest frame before the step is drawn, x${cpu}`,
+      side,
+      longest(inWindow(start.frames, 0, drawn)),
+    );
+    const bytes = await bytesBefore(s.page, drawn, dirs[side]);
+    if (cpu === 1) {
+      record('start JavaScript, raw', side, bytes.jsRaw);
+      record('start JavaScript, gzip', side, bytes.jsGzip);
+      record('start fonts, raw', side, bytes.fontRaw);
+      record('start fonts, gzip', side, bytes.fontGzip);
+    }
+    if (side === 'project') {
+      // The splash plays over the drawn step; the step must be there the moment it ends.
+      const splashGone = await mark(s.page, 'splashGone');
+      const state = await probeState(s.page);
+      record(`splash ends, x${cpu}`, side, splashGone);
+      record(
+        `step ready after the splash ends, x${cpu}`,
+        side,
+        Math.max(0, (state.marks.drawn ?? Infinity) - splashGone),
+      );
+    }
+    await s.close();
+  }
+
+  /** Home with a stored login (the floor's one screen), then its settling, then its heap. */
+  async function home(side, cpu) {
+    const watch =
+      side === 'project' ? {drawn: SELECTORS.home} : {drawn: SELECTORS.floor};
+    stack.reset();
+    const s = await open(side, {
+      cpu,
+      watch,
+      storage: side === 'project' ? storedLogin : undefined,
+    });
+    const drawn = await mark(s.page, 'drawn');
+    record(`Home drawn (stored login), x${cpu}`, side, drawn);
+    const bytes = await bytesBefore(s.page, drawn, dirs[side]);
+    record(`JavaScript before Home, gzip, x${cpu}`, side, bytes.jsGzip);
+    await s.page.waitForTimeout(SETTLE_MS);
+    const state = await probeState(s.page);
+    const frames = inWindow(state.frames, drawn, drawn + SETTLE_MS);
+    const tasks = inWindow(state.tasks, drawn, drawn + SETTLE_MS);
+    record(`Home settles: frames > 50 ms, x${cpu}`, side, frames.length);
+    record(`Home settles: long tasks > 50 ms, x${cpu}`, side, tasks.length);
+    record(`Home settles: longest frame, x${cpu}`, side, longest(frames));
+    if (cpu === 1) {
+      await s.cdp.send('HeapProfiler.collectGarbage');
+      const heap = await s.cdp.send('Runtime.getHeapUsage');
+      record('JS heap on Home after GC', side, heap.usedSize);
+    }
+    await s.close();
+  }
+
+  /** The sign-in wizard's steps for a phone without profiles (the floor: three presses). */
+  async function wizard(side) {
+    const watch =
+      side === 'project' ? {drawn: SELECTORS.signIn} : {drawn: SELECTORS.floor};
+    stack.reset();
+    const s = await open(side, {watch});
+    const {page} = s;
+    await mark(page, 'drawn');
+    let from;
+    if (side === 'project') {
+      const next = page.getByLabel('Next');
+      await page.getByLabel('Phone number').fill(NEW_PHONE);
+      // Clicks wait for the splash to leave; the window opens at the first step change.
+      await next.click({trial: true, timeout: LOAD_TIMEOUT});
+      from = await page.evaluate(() => performance.now());
+      await next.click();
+      await page.getByLabel('One-time code').fill(OTP);
+      await next.click();
+      await page.getByLabel('Display name').fill('Mina');
+      await next.click();
+      await page
+        .getByRole('button', {name: '6th', exact: true})
+        .first()
+        .click();
+      await next.click();
+      await page.getByLabel('Username').waitFor({timeout: LOAD_TIMEOUT});
+    } else {
+      const press = page.getByLabel('Press');
+      from = await page.evaluate(() => performance.now());
+      for (let i = 0; i < 3; i++) {
+        await press.click();
+        await page.waitForTimeout(350);
+      }
+    }
+    await page.waitForTimeout(300);
+    const to = await page.evaluate(() => performance.now());
+    const state = await probeState(page);
+    const frames = inWindow(state.frames, from, to);
+    record('wizard steps: frames > 50 ms', side, frames.length);
+    record('wizard steps: longest frame', side, longest(frames));
+    await s.close();
+  }
+
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternate which side loads first, so neither always meets a warmer machine.
+      const sides = round % 2 ? ['floor', 'project'] : ['project', 'floor'];
+      for (const cpu of [1, 4]) {
+        for (const side of sides) {
+          await firstStep(side, cpu);
+        }
+        for (const side of sides) {
+          await home(side, cpu);
+        }
+      }
+      for (const side of sides) {
+        await wizard(side);
+      }
+      console.log(`round ${round + 1}/${ROUNDS} done`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(
+      Object.values(servers).map(s => new Promise(r => s.close(r))),
+    );
+    await stack.close();
+    fs.rmSync(tmp, {recursive: true, force: true});
+  }
+
+  const units = name =>
+    /JavaScript|fonts|heap/.test(name)
+      ? 'kB'
+      : /frames >|tasks >/.test(name)
+      ? 'count'
+      : 'ms';
+  // Rows grouped by what they measure, whatever order the rounds recorded them in.
+  const groups = [
+    /drawn/,
+    /splash/,
+    /JavaScript|fonts/,
+    /settles|wizard|before/,
+    /heap/,
+  ];
+  const group = name => {
+    const at = groups.findIndex(re => re.test(name));
+    return at < 0 ? groups.length : at;
+  };
+  const names = Object.keys(figures).sort((a, b) => group(a) - group(b));
+  printTable(
+    `Browser app against the floor, ${ROUNDS} round(s); median (min–max), ratio = median of per-round ratios`,
+    names.map(name => [
+      name,
+      units(name),
+      figures[name].project,
+      figures[name].floor,
+    ]),
+  );
+  if (failures.length > 0) {
+    console.error(`\npage errors:\n${[...new Set(failures)].join('\n')}`);
+    process.exit(1);
+  }
+}
+
+await main();
