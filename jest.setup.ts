@@ -36,6 +36,8 @@ jest.mock('./src/platform/tooltip', () =>
   require('./src/platform/tooltip/mock'),
 );
 jest.mock('./src/platform/audio', () => require('./src/platform/audio/mock'));
+jest.mock('./src/platform/speech', () => require('./src/platform/speech/mock'));
+jest.mock('./src/platform/video', () => require('./src/platform/video/mock'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/mock'));
 jest.mock('./src/platform/webview', () =>
   require('./src/platform/webview/mock'),

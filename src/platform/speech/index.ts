@@ -1,0 +1,28 @@
+import Tts from 'react-native-tts';
+import type {SpeechService} from './types';
+
+export type {SpeakOptions, SpeechService, SpeechVoice} from './types';
+
+export const speech: SpeechService = {
+  async voices() {
+    const voices = await Tts.voices();
+    return voices.map(voice => ({
+      id: voice.id,
+      name: voice.name,
+      language: voice.language,
+      networkConnectionRequired: !!voice.networkConnectionRequired,
+      notInstalled: !!voice.notInstalled,
+    }));
+  },
+  speak(text, options) {
+    // The library picks the iOS fields or the Android parameters itself.
+    Tts.speak(text, options);
+  },
+  stop() {
+    try {
+      Promise.resolve(Tts.stop()).catch(() => {});
+    } catch {
+      // Nothing was being spoken, or the engine is gone: silence either way.
+    }
+  },
+};
