@@ -1,10 +1,24 @@
-import React, {useEffect, useRef} from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {View} from 'react-native';
 // The light build has no expression engine: nothing in a file is ever evaluated as code.
-import lottie from 'lottie-web/build/player/lottie_light';
-import type {LottiePlayerProps} from './types';
+import lottie, {type AnimationItem} from 'lottie-web/build/player/lottie_light';
+import type {
+  LottieAnimationData,
+  LottieHandle,
+  LottiePlayerProps,
+} from './types';
 
-export type {LottieAnimationData, LottiePlayerProps} from './types';
+export type {
+  LottieAnimationData,
+  LottieHandle,
+  LottiePlayerProps,
+} from './types';
 
 const ASPECT: Record<NonNullable<LottiePlayerProps['resizeMode']>, string> = {
   contain: 'xMidYMid meet',
@@ -12,52 +26,174 @@ const ASPECT: Record<NonNullable<LottiePlayerProps['resizeMode']>, string> = {
   center: 'xMidYMid meet',
 };
 
-export function LottiePlayer({
-  source,
-  autoPlay = true,
-  loop = false,
-  frames,
-  onAnimationFinish,
-  style,
-  resizeMode = 'contain',
-  testID,
-}: LottiePlayerProps) {
-  const host = useRef<View>(null);
-  const onFinish = useRef(onAnimationFinish);
-  onFinish.current = onAnimationFinish;
-  const first = frames?.[0];
-  const last = frames?.[1];
+type Run = {from: number; to: number} | 'file';
 
-  useEffect(() => {
-    // react-native-web hands out the DOM node as the view's ref.
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container) {
-      return;
-    }
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: false,
-      // The player annotates the data it is given; keep the shared import pristine.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
-    });
-    const removeComplete = animation.addEventListener('complete', () =>
-      onFinish.current?.(false),
-    );
-    if (autoPlay) {
-      if (first !== undefined && last !== undefined) {
-        animation.playSegments([first, last], true);
-      } else {
-        animation.play();
-      }
-    }
-    return () => {
-      removeComplete();
-      animation.destroy();
-    };
-  }, [source, loop, autoPlay, first, last, resizeMode]);
-
-  return <View ref={host} style={style} testID={testID} />;
+/**
+ * The player counts frames from the start of the current segment and stops a forward run one
+ * frame short of its end; these helpers speak in the file's own frames and land on them exactly.
+ */
+function lastFrame(data: LottieAnimationData): number {
+  return Math.max(data.ip, data.op - 1);
 }
+
+function seek(
+  animation: AnimationItem,
+  data: LottieAnimationData,
+  frame: number,
+) {
+  const at = Math.min(Math.max(frame, data.ip), lastFrame(data));
+  animation.setSegment(data.ip, data.op);
+  animation.goToAndStop(at - data.ip, true);
+}
+
+export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
+  function Player(
+    {
+      source,
+      autoPlay = true,
+      loop = false,
+      frames,
+      onAnimationFinish,
+      onLayout,
+      style,
+      resizeMode = 'contain',
+      testID,
+    },
+    ref,
+  ) {
+    const host = useRef<View>(null);
+    const onFinish = useRef(onAnimationFinish);
+    onFinish.current = onAnimationFinish;
+    const [animation, setAnimation] = useState<AnimationItem | null>(null);
+    // Settings the handle changed, kept for a player built again from a new file.
+    const speed = useRef(1);
+    const looping = useRef(loop);
+    // The frame a finished range holds; a run asked for before the player exists waits here.
+    const holdAt = useRef<number | null>(null);
+    const pending = useRef<Run | null>(null);
+    const first = frames?.[0];
+    const last = frames?.[1];
+
+    useEffect(() => {
+      // react-native-web hands out the DOM node as the view's ref.
+      const container = host.current as unknown as HTMLElement | null;
+      if (!container) {
+        return;
+      }
+      let item: AnimationItem;
+      try {
+        item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: looping.current,
+          autoplay: false,
+          // The player annotates the data it is given; keep the shared import pristine.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
+        });
+      } catch {
+        // A file the player cannot read draws nothing rather than taking the screen down.
+        return;
+      }
+      item.setSpeed(speed.current);
+      const removeComplete = item.addEventListener('complete', () => {
+        if (holdAt.current !== null) {
+          seek(item, source, holdAt.current);
+        }
+        onFinish.current?.(false);
+      });
+      setAnimation(item);
+      return () => {
+        removeComplete();
+        item.destroy();
+        setAnimation(current => (current === item ? null : current));
+      };
+    }, [source, resizeMode]);
+
+    const start = useRef<(run: Run) => void>(() => {});
+    start.current = run => {
+      if (!animation) {
+        pending.current = run;
+        return;
+      }
+      pending.current = null;
+      const {from, to} =
+        run === 'file' ? {from: source.ip, to: lastFrame(source)} : run;
+      if (from === to) {
+        holdAt.current = null;
+        seek(animation, source, from);
+        onFinish.current?.(false);
+        return;
+      }
+      holdAt.current = to;
+      animation.playSegments([from, to], true);
+    };
+
+    useEffect(() => {
+      animation?.setLoop(loop);
+      looping.current = loop;
+    }, [animation, loop]);
+
+    useEffect(() => {
+      if (!animation) {
+        return;
+      }
+      if (pending.current) {
+        start.current(pending.current);
+      } else if (autoPlay) {
+        start.current(
+          first !== undefined && last !== undefined
+            ? {from: first, to: last}
+            : 'file',
+        );
+      }
+    }, [animation, autoPlay, first, last]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        play(startFrame, endFrame) {
+          const from = startFrame ?? first;
+          const to = endFrame ?? last;
+          start.current(
+            from !== undefined && to !== undefined ? {from, to} : 'file',
+          );
+        },
+        pause: () => animation?.pause(),
+        resume: () => animation?.play(),
+        reset() {
+          pending.current = null;
+          holdAt.current = null;
+          if (animation) {
+            seek(animation, source, source.ip);
+          }
+        },
+        setSpeed(value) {
+          speed.current = value;
+          animation?.setSpeed(value);
+        },
+        setProgress(value) {
+          pending.current = null;
+          holdAt.current = null;
+          const share = Math.min(1, Math.max(0, value));
+          if (animation) {
+            seek(
+              animation,
+              source,
+              source.ip + share * (source.op - source.ip),
+            );
+          }
+        },
+        setLoop(value) {
+          looping.current = value;
+          animation?.setLoop(value);
+        },
+      }),
+      [animation, source, first, last],
+    );
+
+    return (
+      <View ref={host} style={style} testID={testID} onLayout={onLayout} />
+    );
+  },
+);
