@@ -1,0 +1,114 @@
+import React from 'react';
+import MockAdapter from 'axios-mock-adapter';
+import {Provider} from 'react-redux';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import {Analytics} from '../../../analytics';
+import {httpClient} from '../../../core/api';
+import {appConfig} from '../../../core/config';
+import {testUser} from '../../../core/services/testUser';
+import {makeStore, setUser} from '../../../core/store';
+import {pushControl} from '../../../platform/push/mock';
+import {NotificationModal} from './NotificationModal';
+
+const server = new MockAdapter(httpClient);
+const tokenUrl = `${appConfig.SERVER_URL}/notification-token/101`;
+let track: jest.SpyInstance;
+
+beforeEach(() => {
+  server.reset();
+  pushControl.reset();
+  track = jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
+});
+afterEach(() => track.mockRestore());
+
+const enabledPresses = () =>
+  track.mock.calls.filter(
+    ([name, attributes]) =>
+      name === 'app_cta_pressed' &&
+      attributes?.which_button === 'notification_enabled',
+  ).length;
+
+async function showPrompt() {
+  const store = makeStore();
+  store.dispatch(setUser(testUser({id: 101})));
+  render(
+    <Provider store={store}>
+      <NotificationModal />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+const message = 'Stay in the loop! Enable notifications for daily new games.';
+const pressNext = () =>
+  act(async () => {
+    fireEvent.press(screen.getByLabelText('Next'));
+  });
+
+describe('the notification prompt', () => {
+  it('never shows while notifications are allowed, and posts nothing', async () => {
+    pushControl.status = 'authorized';
+    await showPrompt();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(server.history.post).toHaveLength(0);
+    expect(enabledPresses()).toBe(0);
+  });
+
+  it('Next stores the device token under the user id and closes on 200', async () => {
+    pushControl.token = 'T';
+    server.onPost(tokenUrl).reply(200, {value: {}});
+    await showPrompt();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('ENABLE')).toBeTruthy();
+    // The answer to the system's question: allowed.
+    pushControl.status = 'authorized';
+    await pressNext();
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(server.history.post).toHaveLength(1);
+    expect(JSON.parse(server.history.post[0].data)).toEqual({token: 'T'});
+    expect(enabledPresses()).toBe(1);
+  });
+
+  it('a server error keeps it open with Next usable again, and each press is reported', async () => {
+    server.onPost(tokenUrl).reply(500);
+    await showPrompt();
+    pushControl.status = 'authorized';
+    await pressNext();
+    await waitFor(() => expect(enabledPresses()).toBe(1));
+    expect(screen.getByText(message)).toBeTruthy();
+    await pressNext();
+    await waitFor(() => expect(enabledPresses()).toBe(2));
+    expect(server.history.post).toHaveLength(2);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ['the permission is refused', 'denied', 'T'],
+    ['no token can be had', 'authorized', ''],
+  ] as const)(
+    'when %s it closes without posting, and the press is reported',
+    async (_, status, token) => {
+      pushControl.token = token;
+      await showPrompt();
+      pushControl.status = status;
+      await pressNext();
+      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+      expect(server.history.post).toHaveLength(0);
+      expect(enabledPresses()).toBe(1);
+    },
+  );
+
+  it('Skip closes it with nothing posted and no press reported', async () => {
+    await showPrompt();
+    fireEvent.press(screen.getByText('Skip'));
+    expect(screen.queryByText(message)).toBeNull();
+    expect(server.history.post).toHaveLength(0);
+    expect(enabledPresses()).toBe(0);
+  });
+});

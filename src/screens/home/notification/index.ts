@@ -1,0 +1,2 @@
+export {NotificationModal} from './NotificationModal';
+export {useNotificationPrompt} from './useNotificationPrompt';
