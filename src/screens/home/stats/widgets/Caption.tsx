@@ -31,10 +31,11 @@ export function Fade({
 }) {
   const opacity = useSharedValue(0);
   useEffect(() => {
-    const easing = eased ? Easing.ease : undefined;
+    const timing = (duration: number) =>
+      eased ? {duration, easing: Easing.ease} : {duration};
     if (visible) {
       const fadeIn = () => {
-        opacity.value = withTiming(1, {duration: inMs, easing});
+        opacity.value = withTiming(1, timing(inMs));
       };
       if (delayMs > 0) {
         const timer = setTimeout(fadeIn, delayMs);
@@ -42,7 +43,7 @@ export function Fade({
       }
       fadeIn();
     } else {
-      opacity.value = withTiming(0, {duration: outMs, easing});
+      opacity.value = withTiming(0, timing(outMs));
     }
   }, [visible, inMs, outMs, eased, delayMs, opacity]);
   const fade = useAnimatedStyle(() => ({opacity: opacity.value}));
