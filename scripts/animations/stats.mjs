@@ -108,14 +108,7 @@ const polygon = (name, points, color) =>
     fill(color),
   ]);
 
-/** Scale from nothing to full over [t0, t1] with a small overshoot, as every widget comes in. */
-const popIn = (t0, t1) =>
-  easedPath([
-    [t0, [0, 0, 100]],
-    [t0 + (t1 - t0) * 0.7, [110, 110, 100]],
-    [t1, [100, 100, 100]],
-  ]);
-
+/** Scale from nothing to full over [t0, t1] with a small overshoot, hold, and back to nothing by t3. */
 const popInOut = (t0, t1, t2, t3) =>
   easedPath([
     [t0, [0, 0, 100]],

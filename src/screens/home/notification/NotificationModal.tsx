@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Modal, StyleSheet, View} from 'react-native';
 import {Analytics} from '../../../analytics';
-import {Text} from '../../../components';
+import {palette, Text} from '../../../components';
 import {
   CircularSteps,
   type WizardStep,
@@ -70,7 +70,7 @@ export function NotificationModal() {
 
   const step: WizardStep = {
     id: ScreenView.NOTIFICATION,
-    stroke: '#fff',
+    stroke: palette.white,
     onNext: handleNext,
     onSkip: () => setVisible(false),
     isBackgroundBlur: true,

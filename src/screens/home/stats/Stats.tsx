@@ -7,7 +7,7 @@ import React, {
   useState,
 } from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
-import {CARD_SIZE} from '../../../components';
+import {CARD_SIZE, palette} from '../../../components';
 import {StatType} from '../../../core/constants';
 import type {StatItem} from './statsQueue';
 import {Accuracy} from './widgets/Accuracy';
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     width: CARD_SIZE,
     height: CARD_SIZE,
     borderRadius: CARD_SIZE / 2,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
   },
 });

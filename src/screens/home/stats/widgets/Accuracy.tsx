@@ -9,6 +9,7 @@ import {
   CARD_CONTAINER_SIZE,
   textCss,
   ViewDimensions,
+  palette,
 } from '../../../../components';
 import {SoundKey} from '../../../../core/constants';
 import {
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     ...textCss({variant: 'White-B1-Bold'}),
     fontSize: 40,
     lineHeight: 40,
-    color: '#fff',
+    color: palette.white,
     textAlign: 'center',
     width: '100%',
   },

@@ -6,6 +6,7 @@ import {
   Text,
   ViewDimensions,
   type ScrollableHandle,
+  palette,
 } from '../../../../components';
 import {SoundKey} from '../../../../core/constants';
 import {messageOf} from '../../../../core/unknownValues';
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     width: DIAL,
     height: DIAL,
     borderRadius: Math.ceil(DIAL / 2),
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     overflow: 'hidden',
   },
   lottie: {position: 'absolute', width: DIAL, height: DIAL},
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   value: {
     fontSize: 123,
     lineHeight: 123,
-    color: '#fff',
+    color: palette.white,
     textAlign: 'center',
     width: TICKER_WIDTH,
   },
