@@ -150,7 +150,11 @@ bridge.on((event, payload, text) => {
 });
 
 for (const button of document.querySelectorAll('[data-answer]')) {
-  button.addEventListener('click', () => {
+  button.addEventListener('click', async () => {
+    // A test may have chosen this play's result (dev/routes/35-game-results.mjs).
+    const chosen = await fetch('/play-game/api/chosen-result')
+      .then(r => (r.status === 200 ? r.json() : null))
+      .catch(() => null);
     const won = button.dataset.answer === '42';
     const streakDays =
       won && user.streak_status_today !== 'completed'
@@ -163,6 +167,7 @@ for (const button of document.querySelectorAll('[data-answer]')) {
       streakDays: String(streakDays),
       outcome: won ? 'win' : 'lose',
       errorCode: 'success',
+      ...(chosen && typeof chosen === 'object' ? chosen : {}),
     };
     for (const b of document.querySelectorAll('[data-answer]')) b.disabled = true;
     bridge.send('UPDATE_STATS', stats);

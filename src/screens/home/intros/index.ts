@@ -1,0 +1,2 @@
+export {useRushHourNotice} from './useRushHourNotice';
+export {useLessonIntro} from './useLessonIntro';
