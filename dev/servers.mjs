@@ -26,7 +26,7 @@ function listen(server, port, host) {
 
 /**
  * Starts every stand-in server on 127.0.0.1. `ports` picks the ports (0 = any free one).
- * Returns {urls, apps, state, requests, fail, reset, close}.
+ * Returns {urls, apps, state, requests, fail, reset, close} and each route module's controls.
  */
 export async function startDevServers({
   ports = {},
@@ -46,6 +46,8 @@ export async function startDevServers({
   }
 
   const resetters = [];
+  // In-process controls that route modules offer tests, e.g. stack.today.setWindow(...).
+  const controls = {};
   const stack = {
     urls,
     apps,
@@ -53,6 +55,9 @@ export async function startDevServers({
     quiet,
     state: {},
     onReset: fn => resetters.push(fn),
+    control: (name, api) => {
+      controls[name] = api;
+    },
   };
 
   // Control routes on every server, for a person or a test in another process.
@@ -89,6 +94,7 @@ export async function startDevServers({
   reset();
 
   return {
+    ...controls,
     urls,
     apps,
     state: stack.state,

@@ -1,4 +1,4 @@
-import {isRecord} from '../unknownValues';
+import {asCount, asText, isRecord} from '../unknownValues';
 import {envelopeRecord} from './request';
 import type {
   AccountDetails,
@@ -20,28 +20,6 @@ type Members = Record<string, unknown>;
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));
-
-/** Text stays; a number becomes its text; anything else becomes "". */
-function asText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
-}
-
-/** A number stays; text holding a number becomes that number; anything else becomes 0. */
-function asCount(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
 
 /** Applies `fix` to each listed member that is present and not null. */
 function fixMembers(

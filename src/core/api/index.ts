@@ -5,7 +5,13 @@ export {
   FORCE_UPDATE_TITLE,
   FORCE_UPDATE_MESSAGE,
 } from './forceUpdate';
-export {describeError} from './request';
+export {
+  callServer,
+  describeError,
+  envelopeRecord,
+  pathSegment,
+} from './request';
+export type {RequestRules} from './request';
 export {
   getOtp,
   validateOtp,

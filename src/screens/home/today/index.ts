@@ -1,0 +1,18 @@
+export {
+  getContentForToday,
+  getUserDetailsForToday,
+  getTodaysContentDataMapper,
+  getProjectVariantDataMapper,
+  getTodayUserGameDetailsDataMapper,
+} from './todayClient';
+export type {ContentQuery, UserDetailsQuery} from './todayClient';
+export {fetchLottie, isLottieAnimation} from './fetchLottie';
+export {prepareInitialData} from './prepareInitialData';
+export {
+  getRingToFillFrames,
+  getTutorialsKey,
+  RING_FULL_FRAMES,
+  RING_FPS,
+} from './rings';
+export {CardType, TutorialToShow} from './types';
+export type * from './types';
