@@ -38,7 +38,7 @@ function fixMembers(
  * An avatar record whose picture addresses are text: one that is not is dropped, so no image is
  * asked for it. Its other members stay as sent.
  */
-function avatarOf(value: unknown): Members {
+export function avatarOf(value: unknown): Members {
   if (!isRecord(value)) {
     return {};
   }

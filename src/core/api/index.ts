@@ -12,6 +12,7 @@ export {
   pathSegment,
 } from './request';
 export type {RequestRules} from './request';
+export {avatarOf} from './answers';
 export {
   getOtp,
   validateOtp,

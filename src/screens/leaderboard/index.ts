@@ -1,0 +1,2 @@
+// The leaderboard's face: its clients, records and the pieces other screens draw.
+export * from './api';
