@@ -55,6 +55,8 @@ const JOINING = [
   'ProgressItem',
   'BlurOverlay',
   'BottomSheet',
+  'FlatListWrapper',
+  'ScrollViewWrapper',
   'Tooltip',
   'Loader',
   'Spinner',

@@ -77,10 +77,13 @@ export type {
 
 // Overlays and loaders
 export {BlurOverlay, BottomSheet, Tooltip, Loader} from './overlays';
+export {FlatListWrapper, ScrollViewWrapper} from './overlays';
 export type {
   BlurOverlayProps,
   BottomSheetHandle,
   BottomSheetProps,
+  FlatListWrapperProps,
+  ScrollViewWrapperProps,
   TooltipProps,
 } from './overlays';
 export {Spinner} from './spinner/Spinner';

@@ -8,7 +8,12 @@ import {lottieMock} from '../../platform/lottie/mock';
 import {tooltipMock} from '../../platform/tooltip/mock';
 import {ViewDimensions} from '../layout';
 import {Spinner, WhiteSpinnerAnimation} from '../spinner';
-import {BottomSheet, type BottomSheetHandle} from './BottomSheet';
+import {
+  BottomSheet,
+  FlatListWrapper,
+  ScrollViewWrapper,
+  type BottomSheetHandle,
+} from './BottomSheet';
 import {Loader, LoaderAnimation} from './Loader';
 import {Tooltip} from './Tooltip';
 
@@ -136,6 +141,55 @@ describe('BottomSheet', () => {
         now: 0,
       },
     );
+  });
+});
+
+describe('BottomSheet moves and in-sheet scrolling', () => {
+  it('reports where a move starts and where it settles', () => {
+    const onAnimate = jest.fn();
+    const onChange = jest.fn();
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      withInsets(
+        <BottomSheet
+          ref={ref}
+          index={0}
+          snapPoints={[110, '100%']}
+          onAnimate={onAnimate}
+          onChange={onChange}>
+          content
+        </BottomSheet>,
+      ),
+    );
+    act(() => ref.current?.expand());
+    expect(onAnimate).toHaveBeenLastCalledWith(0, 1);
+    expect(onChange).toHaveBeenLastCalledWith(1);
+
+    act(() => bottomSheetMock.sheets()[0].move(0));
+    expect(onAnimate).toHaveBeenLastCalledWith(1, 0);
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    expect(onAnimate).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a list and a scroll view that scroll inside the sheet', () => {
+    render(
+      withInsets(
+        <BottomSheet index={0}>
+          <ScrollViewWrapper>
+            <Text>Heading</Text>
+          </ScrollViewWrapper>
+          <FlatListWrapper
+            data={['one', 'two']}
+            keyExtractor={item => item}
+            renderItem={({item}) => <Text>{item}</Text>}
+          />
+        </BottomSheet>,
+      ),
+    );
+    expect(screen.getByTestId('sheet-scroll-view')).toBeTruthy();
+    expect(screen.getByText('Heading')).toBeTruthy();
+    expect(screen.getByTestId('sheet-flat-list')).toBeTruthy();
+    expect(screen.getByText('two')).toBeTruthy();
   });
 });
 

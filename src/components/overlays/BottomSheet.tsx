@@ -3,14 +3,26 @@ import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {
   PlatformSheet,
+  SheetFlatList,
+  SheetScrollView,
   type PlatformSheetMethods,
   type PlatformSheetProps,
+  type SheetFlatListProps,
+  type SheetScrollViewProps,
 } from '../../platform/bottom-sheet';
 import {DownIcon} from '../icons';
 import {Loader} from './Loader';
 import {palette} from '../palette';
 
 export type BottomSheetHandle = PlatformSheetMethods;
+export type ScrollViewWrapperProps = SheetScrollViewProps;
+export type FlatListWrapperProps<Item> = SheetFlatListProps<Item>;
+
+/** A vertical scroll view for a sheet's content: it scrolls inside the sheet, then hands over. */
+export const ScrollViewWrapper = SheetScrollView;
+
+/** A list for a sheet's content: it scrolls inside the sheet, then hands over to the sheet. */
+export const FlatListWrapper = SheetFlatList;
 
 export type BottomSheetProps = Omit<PlatformSheetProps, 'children'> & {
   isLoading?: boolean;

@@ -1,7 +1,16 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
 import {StyleSheet} from 'react-native';
-import GorhomBottomSheet, {BottomSheetView} from '@gorhom/bottom-sheet';
-import type {PlatformSheetMethods, PlatformSheetProps} from './types';
+import GorhomBottomSheet, {
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import type {
+  PlatformSheetMethods,
+  PlatformSheetProps,
+  SheetFlatListProps,
+  SheetScrollViewProps,
+} from './types';
 
 type GorhomMethods = React.ComponentRef<typeof GorhomBottomSheet>;
 
@@ -9,7 +18,7 @@ type GorhomMethods = React.ComponentRef<typeof GorhomBottomSheet>;
 export const PlatformSheet = forwardRef<
   PlatformSheetMethods,
   PlatformSheetProps
->(function PlatformSheetView({children, ...settings}, ref) {
+>(function PlatformSheetView({children, onAnimate, ...settings}, ref) {
   const sheet = useRef<GorhomMethods>(null);
   useImperativeHandle(ref, () => ({
     expand: () => sheet.current?.expand(),
@@ -17,10 +26,27 @@ export const PlatformSheet = forwardRef<
     snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
   }));
   return (
-    <GorhomBottomSheet ref={sheet} {...settings}>
+    <GorhomBottomSheet
+      ref={sheet}
+      onAnimate={
+        onAnimate
+          ? (from: number, to: number) => onAnimate(from, to)
+          : undefined
+      }
+      {...settings}>
       <BottomSheetView style={styles.content}>{children}</BottomSheetView>
     </GorhomBottomSheet>
   );
 });
+
+/** The sheet's own scroll view: its drags scroll the content until the top, then move the sheet. */
+export function SheetScrollView({children, ...props}: SheetScrollViewProps) {
+  return <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>;
+}
+
+/** The sheet's own list, with the same hand-over between scrolling and moving the sheet. */
+export function SheetFlatList<Item>(props: SheetFlatListProps<Item>) {
+  return <BottomSheetFlatList<Item> {...props} />;
+}
 
 const styles = StyleSheet.create({content: {flex: 1}});

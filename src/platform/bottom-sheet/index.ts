@@ -1,2 +1,7 @@
-export {PlatformSheet} from './PlatformSheet';
-export type {PlatformSheetMethods, PlatformSheetProps} from './types';
+export {PlatformSheet, SheetFlatList, SheetScrollView} from './PlatformSheet';
+export type {
+  PlatformSheetMethods,
+  PlatformSheetProps,
+  SheetFlatListProps,
+  SheetScrollViewProps,
+} from './types';

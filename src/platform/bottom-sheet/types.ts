@@ -1,5 +1,10 @@
 import type {ReactNode} from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
+import type {
+  FlatListProps,
+  ScrollViewProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 /** Settings of the platform's bottom sheet that the app uses. */
 export interface PlatformSheetProps {
@@ -16,7 +21,10 @@ export interface PlatformSheetProps {
   enableDynamicSizing?: boolean;
   /** Largest content size for content-sized stops. */
   maxDynamicContentSize?: number;
+  /** The stop the sheet settled on. */
   onChange?: (index: number) => void;
+  /** A move from one stop towards another starts (by a drag or a call). */
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
   onClose?: () => void;
   children?: ReactNode;
 }
@@ -28,3 +36,9 @@ export interface PlatformSheetMethods {
   close(): void;
   snapToIndex(index: number): void;
 }
+
+/** A vertical scroll view that scrolls inside the sheet without moving it. */
+export type SheetScrollViewProps = ScrollViewProps & {children?: ReactNode};
+
+/** A list that scrolls inside the sheet without moving it. */
+export type SheetFlatListProps<Item> = FlatListProps<Item>;

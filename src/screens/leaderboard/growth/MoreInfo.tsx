@@ -1,0 +1,78 @@
+import React, {forwardRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Analytics} from '../../../analytics';
+import {
+  BottomSheet,
+  Dome,
+  Separator,
+  Text,
+  ViewDimensions,
+  type BottomSheetHandle,
+} from '../../../components';
+import {AnalyticsEvent, CTA} from '../../../core/constants';
+import {getReferralCodeShareMessage} from '../../../core/services';
+import {useAppSelector} from '../../../core/store';
+import {shareSheet} from '../../../platform/share';
+import {TutorInstructions} from './TutorInstructions';
+
+/** "2 members", "1 member"; no number at all when the record holds no size. */
+export function kinnetSizeLine(size: number | null | undefined): string {
+  if (typeof size !== 'number') {
+    return ' members';
+  }
+  return `${size} ${size === 1 ? 'member' : 'members'}`;
+}
+
+const containerStyle = {zIndex: 4};
+
+/** The "Grow your kinnet" sheet: the growth steps and a dome that shares the tutor's code. */
+export const MoreInfo = forwardRef<BottomSheetHandle>(function MoreInfoSheet(
+  _props,
+  ref,
+) {
+  const size = useAppSelector(s => s.auth.user?.my_kinnet?.kinnet_size);
+  // Selected so that a changed code redraws the sheet and is the one the next press shares.
+  const referralCode = useAppSelector(s => s.auth.user?.referralCode ?? '');
+
+  const handleShareCode = () => {
+    Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
+      which_button: CTA.TUTOR_KINNET_SHARE_CODE,
+    });
+    shareSheet
+      .share(getReferralCodeShareMessage(referralCode))
+      .catch(() => undefined);
+  };
+
+  return (
+    <BottomSheet
+      ref={ref}
+      showPullHandle
+      maxDynamicContentSize={ViewDimensions.width}
+      containerStyle={containerStyle}
+      custPullHandleHeaderEle={
+        <View testID="grow-kinnet-header">
+          <Separator height={8} />
+          <Text variant="White-B4-Caps" align="center">
+            Grow your kinnet
+          </Text>
+          <Separator height={2} />
+          <Text variant="White-B3" color="#FFBA07" align="center">
+            {kinnetSizeLine(size)}
+          </Text>
+          <Separator height={16} />
+        </View>
+      }>
+      <View style={styles.body}>
+        <TutorInstructions />
+        <Dome
+          position="bottom"
+          onPress={handleShareCode}
+          accessibilityLabel="Share your code"
+          text={<Text variant="White-B2-Caps">Share your code</Text>}
+        />
+      </View>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({body: {flex: 1}});
