@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {Analytics} from '../../analytics';
-import {Banner, NextIcon, Text} from '../../components';
+import {Banner, NextIcon, Text, palette} from '../../components';
 import {AnalyticsEvent, CTA, View as ViewName} from '../../core/constants';
 import {getReferralCodeShareMessage} from '../../core/services';
 import {useAppSelector} from '../../core/store';
@@ -90,10 +90,10 @@ export function Instructions({
         accessibilityRole="button"
         onPress={handleShareReferralCode}
         style={styles.footer}>
-        <Text variant="Black-B3-Bold" color="#000">
+        <Text variant="Black-B3-Bold" color={palette.black}>
           {`Share your Kinnet code ${referralCode}`}
         </Text>
-        <NextIcon color="#000" />
+        <NextIcon color={palette.black} />
       </TouchableOpacity>
     </View>
   );
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   margin: {marginTop: 16, marginHorizontal: 16, marginBottom: 12},
   footer: {
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import React, {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Separator, Spinner, Text} from '../../components';
+import {Separator, Spinner, Text, palette} from '../../components';
 import {EMOJI_SIZE} from '../../assets/images/emojis';
 import {CircularProgressIndicator} from '../../platform/circular-progress';
 import {LottiePlayer, type LottieAnimationData} from '../../platform/lottie';
@@ -77,11 +77,11 @@ export function MyKinnetBanner({
         <View
           style={[styles.titles, {top: topInset + 20}]}
           testID="banner-titles">
-          <Text variant="White-B2-Caps" color="#fff">
+          <Text variant="White-B2-Caps" color={palette.white}>
             {primaryText}
           </Text>
           <Separator height={4} />
-          <Text variant="White-H" color="#fff">
+          <Text variant="White-H" color={palette.white}>
             {isLoading ? '__' : secondaryText}
           </Text>
         </View>
@@ -99,9 +99,9 @@ export function MyKinnetBanner({
                     maxValue={total ?? 0}
                     duration={200}
                     inActiveStrokeWidth={1}
-                    inActiveStrokeColor="#808080"
+                    inActiveStrokeColor={palette.grey}
                     activeStrokeWidth={2}
-                    activeStrokeColor="#FF7E3B"
+                    activeStrokeColor={palette.orange}
                   />
                 </View>
               ) : null}

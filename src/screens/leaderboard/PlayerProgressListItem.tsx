@@ -6,6 +6,7 @@ import {
   StreakIcon,
   Text,
   WithGrade,
+  palette,
 } from '../../components';
 import {PointsIcon} from '../../components/PointsIcon';
 import {getRingType} from './getRingType';
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
     height: 56,
     flexShrink: 0,
     flexDirection: 'row',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     borderBottomWidth: 1,
-    borderBottomColor: '#2b2b2b',
+    borderBottomColor: palette.charcoal,
   },
   rank: {width: 52, paddingLeft: 10, justifyContent: 'center'},
   data: {flex: 1, flexDirection: 'row'},

@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, {Path, type SvgProps} from 'react-native-svg';
+import {palette} from '../../components';
 
-const GOLD = '#FFBA07';
-const GOLD_EDGE = '#D68100';
+const GOLD = palette.gold;
+const GOLD_EDGE = palette.amber;
 
 /** A gold trophy cup with two white glints on a 144 × 147 canvas; size it with width and height. */
 export function TrophyArt(props: SvgProps) {
@@ -55,11 +56,11 @@ export function TrophyArt(props: SvgProps) {
       {/* Glints */}
       <Path
         d="M58 46 L60 53 L67 55 L60 57 L58 64 L56 57 L49 55 L56 53 Z"
-        fill="#FFFFFF"
+        fill={palette.white}
       />
       <Path
         d="M84 66 L85.2 70 L89 71 L85.2 72 L84 76 L82.8 72 L79 71 L82.8 70 Z"
-        fill="#FFFFFF"
+        fill={palette.white}
       />
     </Svg>
   );

@@ -8,6 +8,7 @@ import {
   Text,
   ViewDimensions,
   type BottomSheetHandle,
+  palette,
 } from '../../../components';
 import {AnalyticsEvent, CTA} from '../../../core/constants';
 import {getReferralCodeShareMessage} from '../../../core/services';
@@ -56,7 +57,7 @@ export const MoreInfo = forwardRef<BottomSheetHandle>(function MoreInfoSheet(
             Grow your kinnet
           </Text>
           <Separator height={2} />
-          <Text variant="White-B3" color="#FFBA07" align="center">
+          <Text variant="White-B3" color={palette.gold} align="center">
             {kinnetSizeLine(size)}
           </Text>
           <Separator height={16} />
