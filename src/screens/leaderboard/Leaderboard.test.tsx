@@ -1,0 +1,394 @@
+import React from 'react';
+import {AppState, StyleSheet, Text as RNText} from 'react-native';
+import {Provider} from 'react-redux';
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import MockAdapter from 'axios-mock-adapter';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {Analytics} from '../../analytics';
+import {httpClient, LOGIN_RECORD_KEY, type UserProfile} from '../../core/api';
+import {appConfig} from '../../core/config';
+import {SoundKey} from '../../core/constants';
+import {playSwipeSound, soundMapper} from '../../core/services';
+import {testUser} from '../../core/services/testUser';
+import {makeStore, setUser, type AppStore} from '../../core/store';
+import {initialAccountState} from '../../core/store/accountSlice';
+import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
+import {secureStoreMock} from '../../platform/secure-store/mock';
+import {Leaderboard, type LeaderboardOpener} from './Leaderboard';
+
+jest.mock('../../core/services/sounds', () => ({
+  ...jest.requireActual('../../core/services/sounds'),
+  playSwipeSound: jest.fn(),
+  playButtonSound: jest.fn(),
+}));
+
+const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
+const server = new MockAdapter(httpClient);
+const HOUR = 3600 * 1000;
+const NOW = 1_800_000_000_000;
+
+const entry = (username: string, rank: number, points = 100 - rank) => ({
+  username,
+  userAvatar: {},
+  grade: '5',
+  points,
+  streak_days: 30 - rank,
+  is_teacher: false,
+  is_qorvane_profile: false,
+  rank,
+});
+const rowsOf = (n: number, first = 'kim') =>
+  Array.from({length: n}, (_, i) =>
+    entry(i === 0 ? first : `player_${i}`, i + 1),
+  );
+const board = (rows: object[], end = NOW + 26 * HOUR) => ({
+  leaderboardUsers: rows,
+  startTimestamp: NOW - 100 * HOUR,
+  currentTimestamp: NOW,
+  endTimestamp: end,
+});
+const answer = ({
+  biWeekly = board(rowsOf(20, 'ben')),
+  myKinnet = board(rowsOf(2)),
+  globalStreak = board(rowsOf(12, 'sam')),
+}: {
+  biWeekly?: object;
+  myKinnet?: object | null;
+  globalStreak?: object | null;
+} = {}) => ({
+  global: board(rowsOf(55, 'zoe')),
+  biWeekly,
+  ...(myKinnet ? {myKinnet} : {}),
+  ...(globalStreak ? {globalStreak} : {}),
+});
+
+const Stack = createNativeStackNavigator();
+
+let opener: LeaderboardOpener | undefined;
+const keepOpener = (o: LeaderboardOpener) => {
+  opener = o;
+};
+
+async function renderSheet(
+  user: UserProfile | null,
+  {isNewProfile = false}: {isNewProfile?: boolean} = {},
+): Promise<AppStore> {
+  const store = makeStore({
+    account: {...initialAccountState, isNewProfile},
+  });
+  if (user) {
+    store.dispatch(setUser(user));
+  }
+  const Home = () => <Leaderboard init={keepOpener} />;
+  const Login = () => <RNText>Sign-in route</RNText>;
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: {x: 0, y: 0, width: 375, height: 812},
+        insets: {top: 20, bottom: 30, left: 0, right: 0},
+      }}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="login" component={Login} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return store;
+}
+
+const settle = () => act(() => new Promise<void>(r => setTimeout(r, 0)));
+const sheet = () => bottomSheetMock.sheets()[0];
+const posts = () => server.history.post.length;
+const viewEvents = () =>
+  jest
+    .mocked(Analytics.trackEvent)
+    .mock.calls.filter(([name]) => name === 'app_screen_viewed');
+const shownRows = () => screen.getByTestId('leaderboard-rows').props.data;
+const dragTo = async (index: number) => {
+  act(() => sheet().move(index));
+  await settle();
+};
+
+let appStateListener: ((state: string) => void) | undefined;
+
+beforeEach(() => {
+  opener = undefined;
+  server.reset();
+  server.onPost(boardsUrl).reply(200, answer());
+  secureStoreMock.reset();
+  jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.mocked(playSwipeSound).mockClear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, fn) => {
+    appStateListener = fn as (state: string) => void;
+    return {remove: jest.fn()} as never;
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete soundMapper[SoundKey.SWIPE_DOWN];
+});
+
+describe('Leaderboard sheet', () => {
+  it('peeks 110 px under its bar, fetches on Home focus and shows the running tournament', async () => {
+    await renderSheet(testUser());
+    expect(sheet().props).toMatchObject({
+      index: 0,
+      snapPoints: [110, '100%'],
+      enablePanDownToClose: false,
+      enableOverDrag: false,
+    });
+    expect(screen.getByText('LEADERBOARD')).toBeTruthy();
+    expect(posts()).toBe(1);
+    expect(JSON.parse(server.history.post[0].data)).toEqual({
+      api_version: 'v2',
+      user_id: 'kim',
+      grade: '5',
+      leaderboards: [],
+    });
+    expect(screen.getByText('Tournament')).toBeTruthy();
+    expect(screen.getByText('1d 02:00:00')).toBeTruthy();
+    expect(shownRows()).toHaveLength(20);
+    expect(viewEvents()).toHaveLength(0);
+  });
+
+  it('the opener with "all-time-streak" while closed opens full height on STREAK STARS with one fetch and one view', async () => {
+    await renderSheet(testUser());
+    act(() => opener?.('all-time-streak'));
+    await settle();
+    expect(sheet().index).toBe(1);
+    expect(screen.getByText('STREAK STARS')).toBeTruthy();
+    expect(screen.getByText('Streak Stars')).toBeTruthy();
+    expect(posts()).toBe(2);
+    expect(viewEvents()).toEqual([
+      [
+        'app_screen_viewed',
+        {screen_name: 'leaderboard', leaderboard_type: 'all-time-streak'},
+      ],
+    ]);
+    // Streak figures against the leader's streak.
+    expect(shownRows()[0].username).toBe('sam');
+
+    act(() => opener?.('all-time'));
+    await settle();
+    expect(screen.getByText('ALL TIME')).toBeTruthy();
+    expect(viewEvents()).toHaveLength(2);
+    expect(posts()).toBe(2);
+  });
+
+  it('shows a finished tournament as "New Tournament", "Starts soon", the strip and ten rows', async () => {
+    server
+      .onPost(boardsUrl)
+      .reply(200, answer({biWeekly: board(rowsOf(15, 'ben'), NOW - HOUR)}));
+    await renderSheet(testUser());
+    await dragTo(1);
+    expect(screen.getByText('New Tournament')).toBeTruthy();
+    expect(screen.getByText('Starts soon')).toBeTruthy();
+    expect(
+      screen.getByText('Congratulating winners of the last tournament!'),
+    ).toBeTruthy();
+    expect(shownRows()).toHaveLength(10);
+
+    // The next fetch brings a running tournament back.
+    server.resetHandlers();
+    server.onPost(boardsUrl).reply(200, answer());
+    await dragTo(0);
+    await dragTo(1);
+    expect(screen.getByText('Tournament')).toBeTruthy();
+    expect(screen.queryByText('Starts soon')).toBeNull();
+    expect(shownRows()).toHaveLength(20);
+  });
+
+  it('ends the tournament on screen when the countdown reaches zero, keeping every row', async () => {
+    server
+      .onPost(boardsUrl)
+      .reply(200, answer({biWeekly: board(rowsOf(15, 'ben'), NOW + 1500)}));
+    await renderSheet(testUser());
+    await dragTo(1);
+    expect(screen.getByText('Tournament')).toBeTruthy();
+    // The counter ticks once a second from the last fetch: two ticks pass the end.
+    await act(() => new Promise<void>(r => setTimeout(r, 2300)));
+    expect(screen.getByText('New Tournament')).toBeTruthy();
+    expect(
+      screen.getByText('Congratulating winners of the last tournament!'),
+    ).toBeTruthy();
+    expect(shownRows()).toHaveLength(15);
+  });
+
+  it.each([
+    [2, '1 ', '#FF7E3B', 'friend'],
+    [6, '5 ', '#fff', 'friends'],
+    [1, '0 ', '#FF7E3B', 'friends'],
+    [0, '0 ', '#FF7E3B', 'friends'],
+  ])(
+    'MY KINNET with %d rows counts %p in %s and says %p',
+    async (n, count, colour, word) => {
+      server
+        .onPost(boardsUrl)
+        .reply(200, answer({myKinnet: board(n ? rowsOf(n) : [])}));
+      await renderSheet(testUser());
+      act(() => opener?.('my-kinnet'));
+      await settle();
+      expect(screen.getByText('MY KINNET')).toBeTruthy();
+      const number = screen.getByTestId('kinnet-count');
+      expect(number.props.children).toBe(count);
+      expect(StyleSheet.flatten(number.props.style).color).toBe(colour);
+      expect(screen.getByText(new RegExp(`^${count}${word}$`))).toBeTruthy();
+      expect(screen.getByTestId('kinnet-instructions')).toBeTruthy();
+    },
+  );
+
+  it('without a referral code has three tabs, and the opener for MY KINNET changes nothing', async () => {
+    await renderSheet(testUser({referralCode: ''}));
+    act(() => opener?.('my-kinnet'));
+    await settle();
+    expect(sheet().index).toBe(0);
+    expect(posts()).toBe(1);
+    expect(viewEvents()).toHaveLength(0);
+
+    await dragTo(1);
+    expect(screen.getByText('BIWEEKLY')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Previous board'));
+    expect(screen.getByText('ALL TIME')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next board'));
+    expect(screen.getByText('BIWEEKLY')).toBeTruthy();
+  });
+
+  it('closing on STREAK STARS and dragging open again shows BIWEEKLY', async () => {
+    await renderSheet(testUser());
+    await dragTo(1);
+    fireEvent.press(screen.getByLabelText('Next board'));
+    expect(screen.getByText('STREAK STARS')).toBeTruthy();
+    await dragTo(0);
+    await dragTo(1);
+    expect(screen.getByText('BIWEEKLY')).toBeTruthy();
+  });
+
+  it('moves to BIWEEKLY when MY KINNET vanishes while shown', async () => {
+    const store = await renderSheet(testUser());
+    act(() => opener?.('my-kinnet'));
+    await settle();
+    act(() => {
+      store.dispatch(setUser(testUser({referralCode: ''})));
+    });
+    await settle();
+    expect(screen.getByText('BIWEEKLY')).toBeTruthy();
+    expect(screen.getByText('Tournament')).toBeTruthy();
+  });
+
+  it('collapses when the app comes back from the background', async () => {
+    await renderSheet(testUser());
+    await dragTo(1);
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('active'));
+    await settle();
+    expect(sheet().index).toBe(0);
+    expect(screen.getByText('LEADERBOARD')).toBeTruthy();
+  });
+
+  it('plays the swipe sound opening and the swipe-down sound closing', async () => {
+    const swipeDown = {play: jest.fn()};
+    soundMapper[SoundKey.SWIPE_DOWN] = swipeDown as never;
+    await renderSheet(testUser());
+    await dragTo(1);
+    expect(playSwipeSound).toHaveBeenCalledTimes(1);
+    await dragTo(0);
+    expect(swipeDown.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismissing the pending streak banner hides it for good and writes its flag', async () => {
+    const store = await renderSheet(testUser({streak_status_today: 'pending'}));
+    act(() => opener?.('all-time-streak'));
+    await settle();
+    expect(screen.getByText(/^Play a game or solve the puzzle/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText(/^Play a game or solve the puzzle/)).toBeNull();
+    expect(
+      store.getState().namespaceStorage.map.is_streak_pending_banner_viewed,
+    ).toBe(true);
+
+    act(() => {
+      store.dispatch(setUser(testUser({streak_status_today: 'completed'})));
+    });
+    expect(screen.getByText(/^Streak saved for the day!/)).toBeTruthy();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'a profile new (%s) whose fetch brings a streak board marks the streak introductions: %s',
+    async (isNewProfile, marked) => {
+      const store = await renderSheet(testUser(), {isNewProfile});
+      const map = store.getState().namespaceStorage.map;
+      expect(map.is_streak_leaderboard_introduced).toBe(marked);
+      expect(map.is_streak_introduced).toBe(marked);
+    },
+  );
+
+  it('a failed fetch ends the loader and shows nothing; a later failure keeps the boards', async () => {
+    server.onPost(boardsUrl).reply(500);
+    await renderSheet(testUser());
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('leaderboard-banner')).toBeNull();
+
+    server.resetHandlers();
+    server.onPost(boardsUrl).replyOnce(200, answer());
+    await dragTo(1);
+    expect(shownRows()).toHaveLength(20);
+    server.resetHandlers();
+    server.onPost(boardsUrl).reply(200, {global: {}});
+    await dragTo(0);
+    await dragTo(1);
+    expect(shownRows()).toHaveLength(20);
+  });
+
+  it('a tab whose board the answer lacks shows its banner over no rows', async () => {
+    server.onPost(boardsUrl).reply(200, answer({globalStreak: null}));
+    await renderSheet(testUser());
+    act(() => opener?.('all-time-streak'));
+    await settle();
+    expect(screen.getByText('Streak Stars')).toBeTruthy();
+    expect(shownRows()).toEqual([]);
+  });
+
+  it('a guest sees "Log In" "to compete" without arrows, and a tap leads to sign-in', async () => {
+    secureStoreMock.seed(LOGIN_RECORD_KEY, '{"accessToken":"a"}');
+    const store = await renderSheet(
+      testUser({isGuest: true, username: 'guest_7', referralCode: ''}),
+    );
+    await dragTo(1);
+    expect(screen.getByText('Log In')).toBeTruthy();
+    expect(screen.getByText(/to compete/)).toBeTruthy();
+    expect(screen.queryByLabelText('Previous board')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Log in to compete'));
+    await settle();
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('a tutor opens the growth sheet from the MY KINNET advice', async () => {
+    await renderSheet(
+      testUser({
+        isTeacher: true,
+        referralCode: 'MEERA7',
+        my_kinnet: {kinnet_size: 2, teacher_students_total: 5},
+      }),
+    );
+    expect(bottomSheetMock.sheets()).toHaveLength(2);
+    act(() => opener?.('my-kinnet'));
+    await settle();
+    expect(screen.getByText(/^You have 5 Qorvane students/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('More information'));
+    expect(bottomSheetMock.sheets()[1].index).toBe(0);
+    expect(Analytics.trackEvent).toHaveBeenCalledWith('app_screen_viewed', {
+      screen_name: 'tutor_kinnet_health_info',
+    });
+  });
+});
