@@ -1,9 +1,4 @@
-import {
-  type Avatar,
-  avatarOf,
-  callServer,
-  httpClient,
-} from '../../../core/api';
+import {type Avatar, avatarOf, callServer, httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {LeaderboardType} from '../../../core/constants';
 import {asCount, asText, isRecord} from '../../../core/unknownValues';
