@@ -38,6 +38,7 @@ export const palette = {
   domeGround: 'rgba(0,0,0,0.85)',
   domeCaption: 'rgba(255, 255, 255, 0.07)',
   softWhite: 'rgba(255, 255, 255, 0.7)',
+  faintWhite: 'rgba(255, 255, 255, 0.30)',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
