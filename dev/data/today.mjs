@@ -26,7 +26,7 @@ export function contentProjects(assets, grade) {
           target_questions: 10,
           tutorials: {
             1: {
-              media: tutorialMedia(assets, 'game-1.mp4'),
+              media: tutorialMedia(assets, 'game-1.webm'),
               text: 'Tap the bubbles that add up to the number in the middle.',
               type: 'video',
             },

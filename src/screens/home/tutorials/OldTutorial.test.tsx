@@ -8,7 +8,7 @@ import {speechControl} from '../../../platform/speech/mock';
 import {videoMock} from '../../../platform/video/mock';
 import {OldTutorial} from './OldTutorial';
 import {DEFAULT_VOICE_ID, pickVoiceId} from './speech';
-import type {TutorialStep} from './types';
+import type {TutorialStep} from '../today';
 
 let mockIOS = false;
 jest.mock('../../../platform/os', () => ({

@@ -9,7 +9,7 @@ import {
 import {TutorialType, View as ScreenView} from '../../../core/constants';
 import {isIOS} from '../../../platform/os';
 import {VideoPlayer} from '../../../platform/video';
-import type {TutorialStep} from './types';
+import type {TutorialStep} from '../today';
 import {AnimatedText, CHARACTER_DELAY_MS} from './AnimatedText';
 import {
   checkForVoiceSupport,
