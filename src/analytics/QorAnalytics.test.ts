@@ -3,7 +3,7 @@ import {AppState} from 'react-native';
 import {httpClient} from '../core/api';
 import {deviceInfoMock} from '../platform/device-info/mock';
 import {AUTH_TOKEN, STORAGE_KEY} from './constants';
-import {QorAnalytics} from './QorAnalytics';
+import {QorAnalytics, STORAGE_WRITE_INTERVAL} from './QorAnalytics';
 import type {
   AnalyticsOptions,
   AnalyticsPlugin,
@@ -60,6 +60,9 @@ const sentEvents = () => sentBatches().flatMap(batch => batch.events);
 
 /** Lets the storage read and the mocked requests settle without moving the clock. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
+/** Lets a pending write of the stored record happen. */
+const settleWrites = () =>
+  jest.advanceTimersByTimeAsync(STORAGE_WRITE_INTERVAL);
 
 function makeClient(
   options: Partial<AnalyticsOptions> = {},
@@ -208,9 +211,10 @@ describe('an immediate event', () => {
     await settle();
     client.trackEvent('app_opened', {}, {immediate: true});
     client.trackEvent('queued', {});
+    await settleWrites();
     expect(memory.record()?.events).toHaveLength(1);
     client.syncEvents();
-    await settle();
+    await settleWrites();
     expect(collector.history.post).toHaveLength(0);
     expect(client.events).toEqual([]);
     expect(memory.record()?.events).toEqual([]);
@@ -262,7 +266,7 @@ describe('the guest id', () => {
   it('is stored with a fresh record and kept by the next start', async () => {
     const memory = memoryStorage();
     const first = makeClient({}, memory.storage);
-    await settle();
+    await settleWrites();
     const guestId = first.guestId;
     expect(guestId).not.toBe('DEFAULT');
     expect(memory.record()).toEqual({
@@ -285,7 +289,7 @@ describe('the guest id', () => {
     client.login('maya_7', 'KINNET');
     client.logout();
     client.trackEvent('after', {}, {immediate: true});
-    await settle();
+    await settleWrites();
 
     expect(client.guestId).not.toBe(before);
     expect(memory.record()?.guestId).toBe(client.guestId);
@@ -297,7 +301,7 @@ describe('the guest id', () => {
     const memory = memoryStorage({[STORAGE_KEY]: '{not json'});
     const plugin = recordingPlugin('p', true);
     const client = makeClient({plugins: [plugin]}, memory.storage);
-    await settle();
+    await settleWrites();
     expect(client.guestId).not.toBe('DEFAULT');
     expect(plugin.calls[0][0]).toBe('initialize');
     expect(memory.record()?.guestId).toBe(client.guestId);
@@ -336,6 +340,7 @@ describe('the queue', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(sentBatches()).toHaveLength(1);
     expect(sentEvents()).toHaveLength(10);
+    await settleWrites();
     expect(memory.record()?.events).toEqual([]);
   });
 
@@ -363,6 +368,7 @@ describe('the queue', () => {
       'queued_1',
       'later_0',
     ]);
+    await settleWrites();
     expect(memory.record()?.events).toEqual([]);
   });
 
@@ -424,6 +430,7 @@ describe('trackEvents', () => {
       'device_details',
     ]);
     expect(client.events[1].attributes).toBeUndefined();
+    await settleWrites();
     expect(memory.record()?.events).toHaveLength(2);
     expect(collector.history.post).toHaveLength(0);
   });
@@ -481,6 +488,108 @@ describe('the app life cycle', () => {
     appStateHandler()('inactive');
     await settle();
     expect(collector.history.post).toHaveLength(0);
+  });
+});
+
+describe('an immediate event whose request fails', () => {
+  it.each([
+    ['an answer of 500', () => collector.onPost(EVENTS_URL).replyOnce(500)],
+    ['no answer', () => collector.onPost(EVENTS_URL).networkErrorOnce()],
+  ])(
+    'after %s joins the queue and its record and goes with the next batch, under its own id',
+    async (_, failOnce) => {
+      collector.reset();
+      failOnce();
+      collector.onPost(EVENTS_URL).reply(200);
+      const memory = memoryStorage();
+      const client = makeClient({}, memory.storage);
+      await settle();
+
+      client.trackEvent('app_opened', {}, {immediate: true});
+      await settleWrites();
+      const [failed] = sentEvents();
+      expect(client.events.map(event => event.event_id)).toEqual([
+        failed.event_id,
+      ]);
+      expect(memory.record()?.events.map(event => event.event_id)).toEqual([
+        failed.event_id,
+      ]);
+
+      await jest.advanceTimersByTimeAsync(30000);
+      const batches = sentBatches();
+      expect(batches).toHaveLength(2);
+      expect(batches[1].events).toEqual([failed]);
+      expect(client.events).toEqual([]);
+      await settleWrites();
+      expect(memory.record()?.events).toEqual([]);
+    },
+  );
+
+  it('of a whole outage are all sent once the collector is back', async () => {
+    collector.reset();
+    collector.onPost(EVENTS_URL).networkError();
+    const client = makeClient();
+    await settle();
+    for (let i = 0; i < 200; i++) {
+      client.trackEvent(`outage_${i}`, {}, {immediate: true});
+    }
+    await settle();
+    expect(client.events).toHaveLength(200);
+
+    collector.reset();
+    collector.onPost(EVENTS_URL).reply(200);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(new Set(sentEvents().map(event => event.event_name)).size).toBe(200);
+    expect(client.events).toEqual([]);
+  });
+});
+
+describe('the stored record', () => {
+  function countingStorage() {
+    const memory = memoryStorage();
+    const setItem = jest.fn(memory.storage.setItem);
+    return {...memory, storage: {...memory.storage, setItem}, setItem};
+  }
+
+  it('is written at most once per interval however many events are queued', async () => {
+    const memory = countingStorage();
+    // A batch that never ends keeps the queue growing, as in an outage.
+    collector.reset();
+    collector.onPost(EVENTS_URL).reply(() => new Promise(() => undefined));
+    const client = makeClient({}, memory.storage);
+    await settleWrites();
+    memory.setItem.mockClear();
+
+    for (let i = 0; i < 1000; i++) {
+      client.trackEvent(`queued_${i}`, {n: i});
+    }
+    expect(memory.setItem).not.toHaveBeenCalled();
+    await settleWrites();
+    expect(memory.setItem).toHaveBeenCalledTimes(1);
+    // The one write holds every event not known to have arrived: the batch in flight and the queue.
+    expect(memory.record()?.events).toHaveLength(1000);
+
+    await jest.advanceTimersByTimeAsync(STORAGE_WRITE_INTERVAL * 3);
+    expect(memory.setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('is written at once when the app goes to the background', async () => {
+    const memory = countingStorage();
+    const client = makeClient({}, memory.storage);
+    await settleWrites();
+    const onChange = appStateHandler();
+    memory.setItem.mockClear();
+
+    client.trackEvent('a', {});
+    client.trackEvent('b', {});
+    onChange('background');
+    expect(memory.setItem).toHaveBeenCalledTimes(1);
+    expect(memory.record()?.events.map(event => event.event_name)).toEqual([
+      'a',
+      'b',
+    ]);
+    await settleWrites();
+    expect(memory.setItem).toHaveBeenCalledTimes(1);
   });
 });
 

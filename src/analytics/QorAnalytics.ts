@@ -33,6 +33,8 @@ import type {
 import {messageOf} from '../core/unknownValues';
 
 const DEFAULT_ID = 'DEFAULT';
+/** At most one write of the stored record per this many ms: each write is the whole queue. */
+export const STORAGE_WRITE_INTERVAL = 300;
 const UNKNOWN_USER_TYPE = 'UNKNOWN';
 
 function asRecord(value: unknown): Attributes {
@@ -59,6 +61,7 @@ export class QorAnalytics {
   userType: string | undefined;
   batchedEvents: TrackedEvent[] = [];
   timer: ReturnType<typeof setTimeout> | undefined;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
   readonly eventNames: EventNames = EVENTS;
   readonly eventAttributes: EventAttributeNames = EVENT_ATTRIBUTES;
   readonly logger: Logger;
@@ -132,6 +135,8 @@ export class QorAnalytics {
         this.logger.debug('Window/App is in background');
         this.clearTimer();
         this.runSync(false);
+        // The app may be ended in the background: the record is written now, not later.
+        this.flushSave();
       },
     });
     this.setSyncTimer();
@@ -422,12 +427,37 @@ export class QorAnalytics {
     );
   }
 
-  private saveEvents(events: TrackedEvent[] = this.events): void {
+  /**
+   * Asks for a write of the record. Writes are coalesced: the first ask arms a short timer and the
+   * write then takes the state of that moment, so a thousand queued events cost a few writes, not a
+   * thousand rewrites of an ever longer queue.
+   */
+  private saveEvents(): void {
+    if (this.saveTimer === undefined) {
+      this.saveTimer = setTimeout(() => {
+        this.saveTimer = undefined;
+        this.writeRecord();
+      }, STORAGE_WRITE_INTERVAL);
+    }
+  }
+
+  /** Writes a pending record at once. */
+  private flushSave(): void {
+    if (this.saveTimer !== undefined) {
+      clearTimeout(this.saveTimer);
+      this.saveTimer = undefined;
+      this.writeRecord();
+    }
+  }
+
+  // A batch in flight is kept in the record until it has arrived: an app ended meanwhile sends it
+  // again at its next start rather than losing it.
+  private writeRecord(): void {
     saveToStorage(
       {
         sessionId: this.sessionId,
         guestId: this.guestId,
-        events,
+        events: [...this.batchedEvents, ...this.events],
         lastEventTime: this.lastEventTime,
       },
       this.options.storage,
@@ -447,7 +477,12 @@ export class QorAnalytics {
     this.logger.debug('Sync Events Called');
     if (await this.send([event])) {
       this.logger.debug('Fetch Success');
+      return;
     }
+    // Not lost: the event waits in the queue and its record for the next batch. Should the answer
+    // alone have been lost, the collector sees the event twice, under the same event id.
+    this.events.push(event);
+    this.saveEvents();
   }
 
   async syncEvents(rearm = true): Promise<void> {
@@ -462,7 +497,7 @@ export class QorAnalytics {
       const batch = this.events;
       this.batchedEvents = batch;
       this.events = [];
-      this.saveEvents([]);
+      this.saveEvents();
       try {
         const ok = await this.send(batch);
         if (!ok) {

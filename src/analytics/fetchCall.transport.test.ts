@@ -89,6 +89,39 @@ describe('the collector request where fetch keeps requests alive (browsers)', ()
   });
 });
 
+describe('the keep-alive quota, counted over the requests in flight together', () => {
+  it('sends a body that would pass 64 KiB with those in flight without the flag, and frees the quota as they end', async () => {
+    const answers: Array<() => void> = [];
+    fetchSpy.mockImplementation(
+      () =>
+        new Promise<Response>(resolve =>
+          answers.push(() => resolve(new Response('{}', {status: 200}))),
+        ),
+    );
+    // Five bodies of a little over 16 KiB: three fit in the quota together, the rest do not.
+    const body = {events: [{pad: 'x'.repeat(16 * 1024)}]};
+    const calls = Array.from({length: 5}, () =>
+      fetchCall(URL, body, 25000, logger),
+    );
+    await new Promise(resolve => setTimeout(resolve, 10));
+    expect(fetchSpy).toHaveBeenCalledTimes(3);
+    expect(FakeXMLHttpRequest.sent).toHaveLength(2);
+    await expect(Promise.all(calls.slice(3))).resolves.toEqual([true, true]);
+
+    answers.forEach(answer => answer());
+    await expect(Promise.all(calls.slice(0, 3))).resolves.toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // With the quota back, the next body goes with keep-alive again.
+    fetchSpy.mockImplementation(async () => new Response('{}', {status: 200}));
+    await fetchCall(URL, body, 25000, logger);
+    expect(fetchSpy).toHaveBeenCalledTimes(4);
+    expect((fetchSpy.mock.calls[3][0] as Request).keepalive).toBe(true);
+  });
+});
+
 describe('the collector request where fetch has no keep-alive (phones)', () => {
   const realRequest = globalThis.Request;
 

@@ -18,9 +18,21 @@ function messageOf(error: unknown): string {
 
 const TIMED_OUT = Symbol('timed out');
 
-// Browsers cap the bodies of keep-alive requests in flight at 64 KiB and refuse a larger one
-// outright, so a long batch goes without the flag rather than failing at every try.
-const KEEPALIVE_BODY_LIMIT = 64 * 1024;
+// Browsers cap the bodies of all keep-alive requests in flight together at 64 KiB and refuse one
+// that would pass the cap outright ("Failed to fetch"). So the bytes in flight are counted here, and
+// a body that does not fit goes without the flag rather than failing: a burst of events, or a long
+// batch, still arrives.
+export const KEEPALIVE_QUOTA = 64 * 1024;
+let keepAliveBytesInFlight = 0;
+
+/** Takes `bytes` of the keep-alive quota when they fit; true when taken. */
+function takeKeepAliveQuota(bytes: number): boolean {
+  if (keepAliveBytesInFlight + bytes > KEEPALIVE_QUOTA) {
+    return false;
+  }
+  keepAliveBytesInFlight += bytes;
+  return true;
+}
 
 function utf8Length(text: string): number {
   let bytes = 0;
@@ -76,9 +88,12 @@ export async function fetchCall(
       resolve(TIMED_OUT);
     }, timeout);
   });
+  let quotaTaken = 0;
   try {
     const text = JSON.stringify(body);
-    const keepalive = utf8Length(text) <= KEEPALIVE_BODY_LIMIT;
+    const bytes = utf8Length(text);
+    const keepalive = takeKeepAliveQuota(bytes);
+    quotaTaken = keepalive ? bytes : 0;
     const answer = await Promise.race([
       httpClient.post(url, text, {
         headers: {
@@ -111,5 +126,8 @@ export async function fetchCall(
     // The message only: the error carries the request, and with it the credential.
     logger.error('Fetch failed:', messageOf(error));
     return false;
+  } finally {
+    // Given back when the request ends; one abandoned at the time-out is given back with it.
+    keepAliveBytesInFlight -= quotaTaken;
   }
 }
