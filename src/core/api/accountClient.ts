@@ -6,6 +6,8 @@ import {
   readUserProfile,
   readUsernameValidation,
 } from './answers';
+import {isAxiosError} from 'axios';
+import {removeLoginRecord, UNSIGNED_AUTHORIZATION} from './loginRecord';
 import {body, callServer, gradeOrNull, pathSegment} from './request';
 import type {
   AccountDetails,
@@ -61,22 +63,78 @@ export function validateOtp(
   );
 }
 
-export function getAccountDetails(
+// Statuses with which a server refuses the stored tokens themselves.
+const LOGIN_REFUSED_STATUSES = [401, 431];
+
+type SendFailure = 'none' | 'refused' | 'unanswered';
+
+function sendFailureOf(error: unknown): SendFailure {
+  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') {
+    return 'none';
+  }
+  const status = error.response?.status;
+  if (status === undefined) {
+    return 'unanswered';
+  }
+  return LOGIN_REFUSED_STATUSES.includes(status) ? 'refused' : 'none';
+}
+
+export type AccountDetailsOptions = {
+  /**
+   * For the start-up check of a stored login: a record whose request the server refuses as
+   * unauthorised, or that cannot be sent at all, is removed, so the phone step works again.
+   */
+  removeRefusedLogin?: boolean;
+};
+
+export async function getAccountDetails(
   phone: string,
+  {removeRefusedLogin = false}: AccountDetailsOptions = {},
 ): Promise<AccountDetails | null> {
-  return callServer(
+  const send = (headers?: Record<string, string>) =>
+    httpClient.post(
+      url('/profile/'),
+      body({phone, action: 'get_user_names', app_code: appConfig.APP_CODE}),
+      headers ? {headers} : undefined,
+    );
+  const sent: {failure: SendFailure} = {failure: 'none'};
+  const details = await callServer(
     {
       line: 'err while fetching user profiles by phone',
       signed: true,
       sendsAppCode: true,
+      onSendFailure: error => {
+        sent.failure = sendFailureOf(error);
+      },
     },
-    () =>
-      httpClient.post(
-        url('/profile/'),
-        body({phone, action: 'get_user_names', app_code: appConfig.APP_CODE}),
-      ),
+    () => send(),
     readAccountDetails,
   );
+  if (details === null && removeRefusedLogin) {
+    if (
+      sent.failure === 'refused' ||
+      (sent.failure === 'unanswered' && (await answersUnsigned(send)))
+    ) {
+      await removeLoginRecord().catch(() => undefined);
+    }
+  }
+  return details;
+}
+
+/**
+ * Tells a request that could not be sent with the stored tokens (a header the browser or a proxy
+ * will not carry) from a device that is offline: the same request without the tokens gets an answer
+ * of any kind only in the first case. An offline start keeps its login.
+ */
+async function answersUnsigned(
+  send: (headers: Record<string, string>) => Promise<unknown>,
+): Promise<boolean> {
+  try {
+    await send({Authorization: UNSIGNED_AUTHORIZATION});
+    return true;
+  } catch (error) {
+    return isAxiosError(error) && error.response !== undefined;
+  }
 }
 
 export function validateIfUserNameExists(

@@ -54,8 +54,11 @@ describe('Authorization header', () => {
       {accessToken: 'acc-1', refreshToken: 'ref-1'},
       'Bearer acc-1 ref-1',
     ],
-    ['the access token alone', {accessToken: 'acc-1'}, 'Bearer acc-1'],
-    ['the refresh token alone', {refreshToken: 'ref-1'}, 'Bearer  ref-1'],
+    [
+      'empty tokens',
+      {accessToken: '', refreshToken: '', phone: '9000000001'},
+      'Bearer',
+    ],
   ])('with %s a signed request carries %j', async (_case, record, expected) => {
     if (record) {
       storeLogin(record);
@@ -78,28 +81,53 @@ describe('Authorization header', () => {
     expect(sentHeader()).toBe('Bearer old-a old-r');
   });
 
-  it.each([
-    [
-      'validateIfUserNameExists',
-      () => validateIfUserNameExists('kim'),
-      'err while validating user',
-    ],
-    // Sends the app code, whose HTTP failures are silent: a bad record is not one of them.
-    ['getProfile', () => getProfile(7), 'err while fetching user profile'],
-  ])(
-    'a record that is not JSON fails %s with its line and never logs the record',
-    async (_name, call, line) => {
-      secureStoreMock.seed(LOGIN_RECORD_KEY, 'secret-token-text{');
+  describe('a stored login that cannot sign a request', () => {
+    const unusable: Array<[string, string]> = [
+      ['the empty text', ''],
+      ['text that is not JSON', 'secret-token-text{'],
+      ['JSON null', 'null'],
+      ['a list', '["secret-token-a", "secret-token-r"]'],
+      ['the access token alone', '{"accessToken":"secret-token-a"}'],
+      ['the refresh token alone', '{"refreshToken":"secret-token-r"}'],
+      [
+        'a token that is not text',
+        '{"accessToken":{"t":"secret-token-a"},"refreshToken":"secret-token-r"}',
+      ],
+    ];
+
+    it.each(unusable)(
+      '(%s) is removed and the request goes out with the bare "Bearer"',
+      async (_case, text) => {
+        httpClient.defaults.headers.common.Authorization =
+          'Bearer earlier-a earlier-r';
+        secureStoreMock.seed(LOGIN_RECORD_KEY, text);
+        server.onPost(`${base}/login/`).reply(200, {
+          value: {access_token: 'a', refresh_token: 'r', id: 1},
+        });
+
+        await expect(validateOtp('91', '9000000001', '1234')).resolves.toEqual({
+          access_token: 'a',
+          refresh_token: 'r',
+          id: 1,
+        });
+
+        expect(sentHeader()).toBe('Bearer');
+        expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBeUndefined();
+        expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-token');
+      },
+    );
+
+    it('is removed by an unsigned code request too, once a signed one has read it', async () => {
+      secureStoreMock.seed(LOGIN_RECORD_KEY, '');
       server.onAny().reply(200, {value: {is_valid: true}});
-
-      await expect(call()).resolves.toBeNull();
-
-      expect(server.history.post).toHaveLength(0);
-      expect(server.history.get).toHaveLength(0);
-      expect(debug).toHaveBeenCalledWith(line, expect.any(String));
-      expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-token');
-    },
-  );
+      await validateIfUserNameExists('kim');
+      await getOtp('91', '9000000001');
+      expect(server.history.post.map(r => r.headers?.Authorization)).toEqual([
+        'Bearer',
+        'Bearer',
+      ]);
+    });
+  });
 
   it('a read right after the record is written carries the new tokens', async () => {
     const {secureStore} = jest.requireMock('../../platform/secure-store');
@@ -113,6 +141,84 @@ describe('Authorization header', () => {
     await Promise.all([write, call]);
 
     expect(sentHeader()).toBe('Bearer fresh r');
+  });
+});
+
+describe('the start-up check of a stored login (getAccountDetails with removeRefusedLogin)', () => {
+  const STORED = {
+    accessToken: 'stored-a',
+    refreshToken: 'x'.repeat(20000),
+    phone: '9000000001',
+    dialCode: '91',
+  };
+  const profiles = `${base}/profile/`;
+  const signed = (config: {headers?: Record<string, unknown>}) =>
+    config.headers?.Authorization !== 'Bearer';
+
+  it.each([
+    ['refused as unauthorised (401)', 401],
+    ['refused for its header size (431)', 431],
+  ])('removes a record whose request is %s', async (_case, status) => {
+    storeLogin(STORED);
+    server.onPost(profiles).reply(status);
+
+    await expect(
+      getAccountDetails('9000000001', {removeRefusedLogin: true}),
+    ).resolves.toBeNull();
+
+    expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBeUndefined();
+    expect(httpClient.defaults.headers.common.Authorization).toBe('Bearer');
+  });
+
+  it('removes a record whose request cannot be sent while the same request without it is answered', async () => {
+    storeLogin(STORED);
+    // A network error for the signed request only, as a browser gives for a header it will not send.
+    server.onPost(profiles).reply(config => {
+      if (signed(config)) {
+        const error = Object.assign(new Error('Network Error'), {
+          isAxiosError: true,
+          code: 'ERR_NETWORK',
+          config,
+        });
+        return Promise.reject(error);
+      }
+      return [401];
+    });
+
+    await expect(
+      getAccountDetails('9000000001', {removeRefusedLogin: true}),
+    ).resolves.toBeNull();
+
+    expect(server.history.post.map(r => r.headers?.Authorization)).toEqual([
+      `Bearer stored-a ${STORED.refreshToken}`,
+      'Bearer',
+    ]);
+    expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'offline: nothing is answered',
+      () => server.onPost(profiles).networkError(),
+    ],
+    ['the server fails (500)', () => server.onPost(profiles).reply(500)],
+    ['the check times out', () => server.onPost(profiles).timeout()],
+  ])('keeps the record when %s', async (_case, answer) => {
+    storeLogin(STORED);
+    answer();
+
+    await expect(
+      getAccountDetails('9000000001', {removeRefusedLogin: true}),
+    ).resolves.toBeNull();
+
+    expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBe(JSON.stringify(STORED));
+  });
+
+  it('keeps the record on a refusal when not asked to remove it', async () => {
+    storeLogin(STORED);
+    server.onPost(profiles).reply(401);
+    await expect(getAccountDetails('9000000001')).resolves.toBeNull();
+    expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBe(JSON.stringify(STORED));
   });
 });
 

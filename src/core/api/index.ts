@@ -1,5 +1,11 @@
 export {httpClient} from './httpClient';
-export {attachCommonHeaders, LOGIN_RECORD_KEY} from './commonHeaders';
+export {attachCommonHeaders} from './commonHeaders';
+export {
+  LOGIN_RECORD_KEY,
+  readLoginRecord,
+  removeLoginRecord,
+  UNSIGNED_AUTHORIZATION,
+} from './loginRecord';
 export {
   showForceUpdateDialog,
   FORCE_UPDATE_TITLE,

@@ -13,6 +13,8 @@ export type RequestRules = {
   signed: boolean;
   /** Sends the app code: any HTTP failure gives null silently, and 420 asks for an update. */
   sendsAppCode: boolean;
+  /** Told of a request that failed (no answer, or an HTTP status outside 200 to 299). */
+  onSendFailure?: (error: unknown) => void;
 };
 
 /** A summary safe for the log: message and status only, never the request's config or headers. */
@@ -53,6 +55,7 @@ export async function callServer<T>(
     try {
       response = await send();
     } catch (error) {
+      rules.onSendFailure?.(error);
       if (rules.sendsAppCode && isAxiosError(error)) {
         if (error.response?.status === UPDATE_REQUIRED_STATUS) {
           showForceUpdateDialog();

@@ -3,7 +3,14 @@ import {Provider} from 'react-redux';
 import {renderHook} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {secureStore, secureStoreMock} from '../../platform/secure-store/mock';
-import {LOGIN_RECORD_KEY} from '../api';
+import MockAdapter from 'axios-mock-adapter';
+import {appConfig} from '../config';
+import {
+  attachCommonHeaders,
+  getOtp,
+  httpClient,
+  LOGIN_RECORD_KEY,
+} from '../api';
 import {
   makeStore,
   setAuth,
@@ -143,4 +150,34 @@ describe('logout', () => {
       'keychain locked',
     );
   });
+});
+
+describe('the next sign-in after leaving', () => {
+  const server = new MockAdapter(httpClient);
+  afterAll(() => server.restore());
+
+  it.each([
+    ['logout', 2, false],
+    ['initiateLogin', 0, false],
+    ['logout, when the record cannot be removed', 2, true],
+  ] as const)(
+    'after %s, the code request carries the bare "Bearer", not the tokens of the one who left',
+    async (_case, action, removalFails) => {
+      secureStoreMock.seed(
+        LOGIN_RECORD_KEY,
+        JSON.stringify({accessToken: 'left-a', refreshToken: 'left-r'}),
+      );
+      await attachCommonHeaders();
+      if (removalFails) {
+        secureStoreMock.fail('removeItem', new Error('keychain locked'));
+      }
+      await makeSessionActions(store.dispatch)[action]();
+      await flush();
+
+      server.reset();
+      server.onPost(`${appConfig.SERVER_URL}/login`).reply(200, {value: {}});
+      await getOtp('91', '9000000002');
+      expect(server.history.post[0].headers?.Authorization).toBe('Bearer');
+    },
+  );
 });

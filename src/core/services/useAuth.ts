@@ -1,7 +1,6 @@
 import {useMemo} from 'react';
 import {Analytics} from '../../analytics';
-import {secureStore} from '../../platform/secure-store';
-import {LOGIN_RECORD_KEY} from '../api';
+import {removeLoginRecord} from '../api';
 import {AnalyticsEvent, CTA} from '../constants';
 import {
   clear,
@@ -29,7 +28,8 @@ function signOutOfStore(dispatch: AppDispatch): void {
 export function makeSessionActions(dispatch: AppDispatch) {
   const initiateLogin = async (): Promise<void> => {
     try {
-      await secureStore.removeItem(LOGIN_RECORD_KEY);
+      // Also drops the tokens from the Authorization default, so the next sign-in is not sent with them.
+      await removeLoginRecord();
       signOutOfStore(dispatch);
     } catch (error) {
       console.debug('error while initiating loogin', messageOf(error));
@@ -51,7 +51,7 @@ export function makeSessionActions(dispatch: AppDispatch) {
         which_button: CTA.LOGOUT,
       });
       try {
-        await secureStore.removeItem(LOGIN_RECORD_KEY);
+        await removeLoginRecord();
       } catch (error) {
         // A record that cannot be removed must not keep the player signed in on this device.
         console.debug('error while logout', messageOf(error));

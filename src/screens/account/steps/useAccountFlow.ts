@@ -5,6 +5,7 @@ import {
   getAccountDetails,
   getOtp,
   LOGIN_RECORD_KEY,
+  readLoginRecord,
   validateOtp,
   type AccountDetails,
   type AccountProfileRow,
@@ -54,28 +55,6 @@ const isFirstTimeTutor = (details: AccountDetails): boolean =>
 
 const sleep = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
-
-/**
- * The stored login record, or null when there is none. A record that is not JSON can never sign a
- * request again, so it is removed rather than left to fail every later call.
- */
-async function readStoredLogin(): Promise<Partial<StoredLogin> | null> {
-  const text = await secureStore.getItem(LOGIN_RECORD_KEY);
-  if (text === null || text === '') {
-    return null;
-  }
-  try {
-    const record: unknown = JSON.parse(text);
-    if (record && typeof record === 'object') {
-      return record as Partial<StoredLogin>;
-    }
-  } catch {
-    // Never quote the text: it holds the tokens.
-  }
-  console.debug('stored login record is unreadable; removing it');
-  await secureStore.removeItem(LOGIN_RECORD_KEY);
-  return null;
-}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -135,12 +114,14 @@ export function useAccountFlow(countryCode: string) {
     const getLoggedInUser = async () => {
       try {
         dispatch(clearProfileState());
-        const stored = await readStoredLogin();
+        const stored = await readLoginRecord();
         const phone = textOf(stored?.phone);
         if (!phone) {
           return;
         }
-        const details = await getAccountDetails(phone);
+        const details = await getAccountDetails(phone, {
+          removeRefusedLogin: true,
+        });
         const rows = details?.profiles ?? [];
         if (!details || rows.length === 0) {
           return;
@@ -274,7 +255,8 @@ export function useAccountFlow(countryCode: string) {
       }
       const record: StoredLogin = {
         accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
+        // Text always, so the record can sign requests: a code check may answer no refresh token.
+        refreshToken: tokens.refresh_token ?? '',
         id: tokens.id,
         phone: number,
         dialCode,
