@@ -61,15 +61,42 @@ const USER_TEXT = [
   'tutor_display_name',
 ] as const;
 
-/** The user record. A guest's may come without an `id`, so none is demanded. */
+const USER_FLAGS = ['isGuest', 'isTeacher', 'isAdmin'] as const;
+
+/**
+ * Yes-or-no members: a flag sent as the text "true" or "false" becomes that flag (the text "false"
+ * would make a guest of a player wherever it is only tested for truth); any other value is dropped.
+ */
+function fixFlags(record: Members): void {
+  for (const name of USER_FLAGS) {
+    if (!(name in record)) {
+      continue;
+    }
+    const value = record[name];
+    if (value === 'true' || value === 'false') {
+      record[name] = value === 'true';
+    } else if (typeof value !== 'boolean') {
+      delete record[name];
+    }
+  }
+}
+
+/**
+ * The user record. One without an id (text or a number) or a username names no player: signing it in
+ * would show an empty record and key the player's flags and calls by nothing.
+ */
 export function readUserProfile(body: unknown): UserProfile | undefined {
   const value = envelopeRecord(body);
-  if (!value) {
+  if (!value || !isId(value.id)) {
     return undefined;
   }
   const record: Members = {...value};
   fixMembers(record, USER_TEXT, asText);
+  if (typeof record.username !== 'string' || record.username === '') {
+    return undefined;
+  }
   fixMembers(record, ['points', 'streak_days'], asCount);
+  fixFlags(record);
   if ('userAvatar' in record) {
     record.userAvatar = avatarOf(record.userAvatar);
   }

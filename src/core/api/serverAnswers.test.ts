@@ -171,9 +171,49 @@ describe('payloads with members of the wrong type', () => {
       userAvatar: {},
       referralCode: '',
       my_kinnet: {kinnet_size: '4'},
-      isGuest: 'no',
       extra_member: {kept: true},
     });
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no id', {username: 'kim'}],
+    ['no username', {id: 7}],
+    ['an empty username', {id: 7, username: ''}],
+    ['a null username', {id: 7, username: null}],
+    ['an empty id', {id: '', username: 'kim'}],
+    ['an id that is a record', {id: {n: 7}, username: 'kim'}],
+    ['an id that is a flag', {id: true, username: 'kim'}],
+  ])('a user record with %s is no record', async (_case, value) => {
+    answer(value);
+    await expect(getProfile(7)).resolves.toBeNull();
+    await expect(createGuestUser('5')).resolves.toBeNull();
+    expect(debug).toHaveBeenCalledWith(
+      'err while creating guest user',
+      expect.any(String),
+    );
+  });
+
+  it('user flags sent as "true" or "false" become flags, and any other value is dropped', async () => {
+    answer({
+      id: 7,
+      username: 'kim',
+      isGuest: 'false',
+      isTeacher: 'true',
+      isAdmin: 1,
+    });
+    await expect(getProfile(7)).resolves.toEqual({
+      id: 7,
+      username: 'kim',
+      isGuest: false,
+      isTeacher: true,
+    });
+
+    server.reset();
+    answer({id: 7, username: 'kim', isGuest: null, isAdmin: 'yes'});
+    const record = await getProfile(7);
+    expect(record).not.toHaveProperty('isGuest');
+    expect(record).not.toHaveProperty('isAdmin');
   });
 
   it('a user record with members absent gains none, so web pages get it as sent', async () => {
@@ -187,7 +227,11 @@ describe('payloads with members of the wrong type', () => {
   });
 
   it('keeps avatar addresses only when they are text, and its other members as sent', async () => {
-    answer({id: 7, userAvatar: {bg: 5, expression: 'face.png', frame: 2}});
+    answer({
+      id: 7,
+      username: 'kim',
+      userAvatar: {bg: 5, expression: 'face.png', frame: 2},
+    });
 
     const record = await getProfile(7);
 
