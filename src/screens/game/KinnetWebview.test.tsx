@@ -58,10 +58,13 @@ function ProfileStub() {
 function renderRoute(
   top: 'game-screen' | 'admin' | null,
   store: AppStore = makeStore(),
-  below: 'home' | 'profile' | null = top === 'admin' ? 'profile' : 'home',
+  below: 'home' | 'profile' | null | Array<'home' | 'profile'> = top === 'admin'
+    ? 'profile'
+    : 'home',
 ) {
+  const under = Array.isArray(below) ? below : below ? [below] : [];
   const routes = [
-    ...(below ? [{name: below}] : []),
+    ...under.map(name => ({name})),
     ...(top === 'game-screen' ? [{name: top, params}] : []),
     ...(top === 'admin' ? [{name: top}] : []),
   ];
@@ -493,6 +496,72 @@ describe('a page that fails to load', () => {
     act(() => systemAlertMock.press('OK'));
     expect(screen.getByText('Profile stub')).toBeOnTheScreen();
   });
+});
+
+describe('leaving the route', () => {
+  test('happens once for two "GAME_BACK" in one burst: the route below stays', () => {
+    renderRoute('game-screen', makeStore(), ['home', 'profile']);
+    const back = JSON.stringify({event: 'GAME_BACK'});
+    act(() => {
+      webViewMock.sendFromPage(back, PAGE);
+      webViewMock.sendFromPage(back, PAGE);
+    });
+    expect(screen.getByText('Profile stub')).toBeOnTheScreen();
+    expect(screen.queryByText('Home stub')).toBeNull();
+  });
+
+  test('happens once when the page leaves and a back press follows at once', () => {
+    renderRoute('game-screen', makeStore(), ['home', 'profile']);
+    act(() => {
+      webViewMock.sendFromPage(JSON.stringify({event: 'GAME_BACK'}), PAGE);
+      webViewMock.pressBack();
+    });
+    expect(screen.getByText('Profile stub')).toBeOnTheScreen();
+  });
+});
+
+describe('a refused page address', () => {
+  test.each([
+    [
+      'project and variant',
+      {projectId: '..', variant: '..', miniGameIdentifier: 'admin'},
+    ],
+    ['the variant', {projectId: 'p1', variant: '.'}],
+  ])(
+    'of "." or ".." in %s opens no page and takes the load-error road',
+    (_case, address) => {
+      const store = makeStore();
+      const routes = [
+        {name: 'home'},
+        {name: 'game-screen', params: {...params, ...address}},
+      ];
+      render(
+        <Provider store={store}>
+          <NavigationContainer initialState={{index: 1, routes} as never}>
+            <Stack.Navigator screenOptions={{headerShown: false}}>
+              <Stack.Screen name="home" component={HomeStub} />
+              <Stack.Screen name="game-screen" component={GameScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      expect(webViewMock.isShown()).toBe(false);
+      expect(trackEvent).toHaveBeenCalledWith('app_screen_viewed', {
+        screen: 'game',
+        source: 'webview',
+        error_code: -12,
+        error_message: 'The page address was refused',
+      });
+      expect(systemAlertMock.shown()).toEqual([
+        expect.objectContaining({
+          title: 'An error has occured',
+          message: 'Something went wrong,\nplease try again later[-12]',
+        }),
+      ]);
+      act(() => systemAlertMock.press('OK'));
+      expect(screen.getByText('Home stub')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('a route opened from a link, with nothing below it', () => {

@@ -52,7 +52,8 @@ import {
 import {messageOf} from '../../core/unknownValues';
 
 export type KinnetWebviewProps = {
-  url: string;
+  /** The page to show; null for an address that was refused, which takes the load-error road. */
+  url: string | null;
   /** Called with the web view's handle each time the page asks for its data. */
   onLoad?: (handle: WebViewHandle | null) => void;
 };
@@ -67,6 +68,8 @@ export function postToPage(
 }
 
 const LOAD_ERROR_TITLE = 'An error has occured';
+/** The load error of a refused address: the phones' web view code for a malformed address. */
+export const REFUSED_ADDRESS_CODE = -12;
 const ERROR_VIEW_COLOUR = '#84888d';
 const isProduction = ENVIRONMENT === Env.PRODUCTION;
 
@@ -113,8 +116,15 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
   const latest = useRef({user, onLoad, navigation});
   latest.current = {user, onLoad, navigation};
 
+  // A host leaves its route once: a second "GAME_BACK" of the same burst, or a back press meanwhile,
+  // would leave the route below it too.
+  const left = useRef(false);
   // A route opened from a link has nothing below it; going back must still lead somewhere.
   const leaveRoute = useCallback(() => {
+    if (left.current) {
+      return;
+    }
+    left.current = true;
     const nav = latest.current.navigation;
     if (nav.canGoBack()) {
       nav.goBack();
@@ -253,6 +263,15 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
     [leaveRoute],
   );
 
+  useEffect(() => {
+    if (url === null) {
+      onError({
+        code: REFUSED_ADDRESS_CODE,
+        description: 'The page address was refused',
+      });
+    }
+  }, [url, onError]);
+
   const renderError = useCallback(
     () => (
       <View style={styles.errorView}>
@@ -265,32 +284,36 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
   return (
     <View style={styles.host}>
       <View style={[styles.statusBarView, {height: insets.top}]} />
-      <WebView
-        ref={attachHandle}
-        url={url}
-        allowedOrigin={siteOrigin}
-        javaScriptEnabled
-        domStorageEnabled
-        startInLoadingState
-        allowsBackForwardNavigationGestures
-        scalesPageToFit
-        contentMode="mobile"
-        allowsInlineMediaPlayback
-        mediaPlaybackRequiresUserAction={false}
-        overScrollMode="never"
-        cacheEnabled={isProduction}
-        incognito={!isProduction}
-        injectedJavaScript={pageGlobalsScript(pageGlobals)}
-        pageGlobals={pageGlobals}
-        renderError={renderError}
-        onMessage={onWebViewMessage}
-        onError={onError}
-        onNavigationStateChange={onNavigationStateChange}
-        style={{
-          width: ViewDimensions.width,
-          height: ViewDimensions.height - insets.top,
-        }}
-      />
+      {url === null ? (
+        renderError()
+      ) : (
+        <WebView
+          ref={attachHandle}
+          url={url}
+          allowedOrigin={siteOrigin}
+          javaScriptEnabled
+          domStorageEnabled
+          startInLoadingState
+          allowsBackForwardNavigationGestures
+          scalesPageToFit
+          contentMode="mobile"
+          allowsInlineMediaPlayback
+          mediaPlaybackRequiresUserAction={false}
+          overScrollMode="never"
+          cacheEnabled={isProduction}
+          incognito={!isProduction}
+          injectedJavaScript={pageGlobalsScript(pageGlobals)}
+          pageGlobals={pageGlobals}
+          renderError={renderError}
+          onMessage={onWebViewMessage}
+          onError={onError}
+          onNavigationStateChange={onNavigationStateChange}
+          style={{
+            width: ViewDimensions.width,
+            height: ViewDimensions.height - insets.top,
+          }}
+        />
+      )}
       <Modal
         transparent
         visible={loaderVisible}

@@ -47,6 +47,28 @@ describe('the game page address', () => {
     expect(gamePageUrl(WEB, params)).toBe(`${WEB}${path}`);
   });
 
+  test.each([
+    ['the project', {projectId: '..', variant: 'V'}],
+    ['the variant', {projectId: 'P', variant: '.'}],
+    ['the mini-game', {projectId: 'P', variant: 'V', miniGameIdentifier: '..'}],
+    [
+      'all three',
+      {projectId: '..', variant: '..', miniGameIdentifier: 'admin'},
+    ],
+  ])('refuses "." or ".." as %s: no address at all', (_case, params) => {
+    expect(gamePageUrl(WEB, params)).toBeNull();
+  });
+
+  test('keeps dots inside a segment, and an encoded dot cannot be read as one', () => {
+    expect(
+      gamePageUrl(WEB, {
+        projectId: '...',
+        variant: '.v',
+        miniGameIdentifier: '%2e%2e',
+      }),
+    ).toBe(`${WEB}/play-game/.../.v/%252e%252e`);
+  });
+
   test('the admin page', () => {
     expect(adminPageUrl(WEB)).toBe(`${WEB}/admin`);
   });

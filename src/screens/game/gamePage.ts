@@ -3,22 +3,32 @@ import type {GameScreenParams} from '../../core/constants/routes';
 /** Params as they may arrive: every field is filled by Home, but a link or an old build may miss some. */
 export type ReceivedGameScreenParams = Partial<GameScreenParams> | undefined;
 
-const segment = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : encodeURIComponent(String(value));
+/**
+ * One path segment, encoded so an id holding "/", "?" or "#" stays one segment. "." and ".." pass
+ * encoding unchanged and would climb out of "/play-game/" (to the admin page, say), so they give null.
+ */
+function segment(value: unknown): string | null {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text === '.' || text === '..' ? null : encodeURIComponent(text);
+}
 
 /**
- * The game page's address: base, "/play-game/", project, variant and mini-game, each path segment
- * encoded so an id holding "/", "?", "#" or ".." stays one segment. Games and puzzles end in "/".
+ * The game page's address: base, "/play-game/", project, variant and mini-game, each an encoded path
+ * segment; games and puzzles end in "/". Null when a segment is refused: no page is opened then.
  */
 export function gamePageUrl(
   webUrl: string,
   params: ReceivedGameScreenParams,
-): string {
-  return `${webUrl}/play-game/${segment(params?.projectId)}/${segment(
-    params?.variant,
-  )}/${segment(params?.miniGameIdentifier)}`;
+): string | null {
+  const parts = [
+    segment(params?.projectId),
+    segment(params?.variant),
+    segment(params?.miniGameIdentifier),
+  ];
+  if (parts.some(part => part === null)) {
+    return null;
+  }
+  return `${webUrl}/play-game/${parts.join('/')}`;
 }
 
 export function adminPageUrl(webUrl: string): string {
