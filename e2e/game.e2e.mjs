@@ -188,29 +188,79 @@ test('a lost game after a won one replaces its result: no points, the outcome lo
   await app.close();
 });
 
-test('a page on another origin gets no answer and changes nothing', async () => {
+test('a link to another origin does not open in the game frame, and nothing changes', async () => {
   h.stack.reset();
-  const app = await openSignedIn();
+  const app = await openSignedIn({
+    allow: [/Content Security Policy|frame-src/],
+  });
   const {page} = app;
   await followLink(page, gameLink());
   const frame = gameFrame(page);
   await frame.getByText('Hello, Asha!').waitFor({timeout: 15000});
   const earlier = await readStore(page);
 
-  // The game page links elsewhere; the partner page asks and reports like a game would.
+  // The game page links elsewhere: the frame is held to the site's origin, so the partner page is
+  // never asked for and can neither ask the app for anything nor send it "GAME_BACK".
   await frame.getByRole('link', {name: 'Partner puzzles'}).click();
-  await frame.getByText('No answer from the app').waitFor({timeout: 10000});
-  const [done] = await eventually(() => reports('foreign', 'done'), {
-    message: 'the partner page reported',
-  });
-  assert.deepEqual(done.answered, []);
-  assert.deepEqual(reports('foreign', 'received'), []);
+  await new Promise(r => setTimeout(r, 1500));
+  assert.deepEqual(h.stack.requests('foreign', {method: 'GET'}), []);
+  assert.deepEqual(reports('foreign'), []);
 
   const later = await readStore(page);
   assert.deepEqual(later.profileState, earlier.profileState);
   assert.deepEqual(later.snackbar, earlier.snackbar);
-  // Its "GAME_BACK" was dropped too: the player is still on the game route.
   assert.equal(await frameCount(page), 1);
+  app.assertClean();
+  await app.close();
+});
+
+test('a game page cannot replace the app with another site', async () => {
+  h.stack.reset();
+  const app = await openSignedIn({allow: [/navigat|sandbox/i]});
+  const {page} = app;
+  await followLink(page, gameLink());
+  const frame = gameFrame(page);
+  await frame.getByText('Hello, Asha!').waitFor({timeout: 15000});
+  const gameUrl = page.url();
+
+  // A click in the frame, as the browser demands for a frame to move the whole window.
+  await frame.getByRole('button', {name: 'Partner site, whole window'}).click();
+  const [attempt] = await eventually(() => reports('web', 'take-over'), {
+    message: 'the page tried to take over the window',
+  });
+  await new Promise(r => setTimeout(r, 1000));
+  assert.equal(attempt.blocked, true);
+  assert.equal(page.url(), gameUrl);
+  assert.ok(page.url().startsWith(h.appUrl));
+  assert.deepEqual(h.stack.requests('foreign', {method: 'GET'}), []);
+  await frame.getByText('Hello, Asha!').waitFor();
+  app.assertClean();
+  await app.close();
+});
+
+test('a link with "." or ".." for a game id opens no page of the site', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page} = app;
+  await followLink(
+    page,
+    '/game-screen?projectId=..&variant=..&miniGameIdentifier=admin',
+  );
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({timeout: 15000});
+  assert.match(
+    await dialog.innerText(),
+    /Something went wrong,\s*please try again later\[-12\]/,
+  );
+  await new Promise(r => setTimeout(r, 1000));
+  // Not the admin page, nor any other: nothing was asked of the site at all.
+  assert.deepEqual(
+    h.stack.requests('web', {method: 'GET'}).map(r => r.path),
+    [],
+  );
+  assert.equal(await frameCount(page), 0);
+  await dialog.getByRole('button').click();
+  await home(page).waitFor();
   app.assertClean();
   await app.close();
 });

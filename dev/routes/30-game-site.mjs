@@ -103,6 +103,7 @@ function gamePage(partnerUrl) {
   <button type="button" id="vibrate">Vibrate</button>
   <button type="button" id="snackbar">Show a message</button>
   <button type="button" id="back">Back to the app</button>
+  <button type="button" id="take-over">Partner site, whole window</button>
 </div>
 <p><a id="partner" href="${partnerUrl}">Partner puzzles</a></p>`;
 
@@ -182,6 +183,15 @@ document.getElementById('snackbar').addEventListener('click', () =>
   bridge.send('SHOW_SNACKBAR', {message: 'Keep going, you are doing great!', position: 'top'}),
 );
 document.getElementById('back').addEventListener('click', () => bridge.send('GAME_BACK'));
+// What a hostile or careless page might do: replace the app's own window with another site.
+document.getElementById('take-over').addEventListener('click', () => {
+  try {
+    window.top.location.href = ${JSON.stringify(partnerUrl)};
+    report('take-over', {blocked: false});
+  } catch (error) {
+    report('take-over', {blocked: true, error: error.name});
+  }
+});
 
 // On a phone the app's script sets the globals after load; in a browser frame they come as data.
 window.addEventListener('load', () => setTimeout(showGlobals, 0));

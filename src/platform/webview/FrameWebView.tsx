@@ -18,7 +18,29 @@ const FRAME_STYLE = {
   display: 'block',
 } as const;
 
+// Scripts, storage and forms of the site's own origin, and nothing more: no top navigation (a page in
+// the frame cannot replace the app with another site), no pop-ups, no downloads.
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 type FrameHistory = {loads: number; depth: number; backsPending: number};
+
+const heldOrigins = new Set<string>();
+
+/**
+ * Holds the app's frames to `origin`: a content policy of the app's document that lets frames load
+ * that origin alone, whoever starts the load (a link or a script in the page, a redirect). Policies
+ * only add up, so it is laid once per origin; the app has one, the web site's.
+ */
+export function holdFramesTo(origin: string): void {
+  if (heldOrigins.has(origin) || typeof document === 'undefined') {
+    return;
+  }
+  heldOrigins.add(origin);
+  const policy = document.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = `frame-src ${origin}`;
+  document.head.appendChild(policy);
+}
 
 function readDocument(frame: HTMLIFrameElement): Document | null {
   try {
@@ -49,7 +71,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
     latest.current = props;
     const history = useRef<FrameHistory>({loads: 0, depth: 0, backsPending: 0});
     const [failed, setFailed] = useState(false);
-    const {url} = props;
+    const {url, allowedOrigin} = props;
+
+    useEffect(() => holdFramesTo(allowedOrigin), [allowedOrigin]);
 
     useEffect(() => {
       let live = true;
@@ -158,6 +182,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
             ref={frame}
             src={url}
             title="Game page"
+            sandbox={FRAME_SANDBOX}
             onLoad={onFrameLoad}
             allow={
               props.mediaPlaybackRequiresUserAction
