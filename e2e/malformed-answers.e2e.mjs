@@ -117,7 +117,8 @@ test('profile rows and a user record with members of the wrong type still sign i
     body: {
       value: {
         id: 1001,
-        username: {name: 'asha_stars'},
+        // A number where text is meant is still a name; a record would be none, and no sign-in.
+        username: 4242,
         displayName: 'Asha',
         grade: 5,
         countryCode: ['IN'],
@@ -139,6 +140,7 @@ test('profile rows and a user record with members of the wrong type still sign i
   await page.getByText('77', {exact: true}).click();
 
   await page.getByText('Hi, Asha!').waitFor({timeout: 15000});
+  await page.getByText('Signed in as 4242').waitFor();
   await page.getByText('Profile', {exact: true}).click();
   await page.getByLabel('profile').first().waitFor();
   await page.getByText('4411').first().waitFor();

@@ -3,6 +3,7 @@ import {httpClient} from './httpClient';
 import {
   readAccountDetails,
   readLoginTokens,
+  readGuestProfile,
   readUserProfile,
   readUsernameValidation,
 } from './answers';
@@ -223,6 +224,6 @@ export function createGuestUser(
           app_code: appConfig.APP_CODE,
         }),
       ),
-    readUserProfile,
+    readGuestProfile,
   );
 }

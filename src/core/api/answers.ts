@@ -81,16 +81,21 @@ function fixFlags(record: Members): void {
   }
 }
 
-/**
- * The user record. One without an id (text or a number) or a username names no player: signing it in
- * would show an empty record and key the player's flags and calls by nothing.
- */
-export function readUserProfile(body: unknown): UserProfile | undefined {
+function readPlayerRecord(
+  body: unknown,
+  idRequired: boolean,
+): UserProfile | undefined {
   const value = envelopeRecord(body);
-  if (!value || !isId(value.id)) {
+  if (!value) {
     return undefined;
   }
   const record: Members = {...value};
+  if (!isId(record.id)) {
+    if (idRequired) {
+      return undefined;
+    }
+    delete record.id;
+  }
   fixMembers(record, USER_TEXT, asText);
   if (typeof record.username !== 'string' || record.username === '') {
     return undefined;
@@ -101,6 +106,19 @@ export function readUserProfile(body: unknown): UserProfile | undefined {
     record.userAvatar = avatarOf(record.userAvatar);
   }
   return record as UserProfile;
+}
+
+/**
+ * The user record. One without an id (text or a number) or a username names no player: signing it in
+ * would show an empty record and key the player's flags and calls by nothing.
+ */
+export function readUserProfile(body: unknown): UserProfile | undefined {
+  return readPlayerRecord(body, true);
+}
+
+/** A new guest's record: a guest may come without an id (its device then remembers ""), not without a username. */
+export function readGuestProfile(body: unknown): UserProfile | undefined {
+  return readPlayerRecord(body, false);
 }
 
 /** The code check's tokens; an answer without an access token is no sign-in. */

@@ -187,11 +187,27 @@ describe('payloads with members of the wrong type', () => {
   ])('a user record with %s is no record', async (_case, value) => {
     answer(value);
     await expect(getProfile(7)).resolves.toBeNull();
-    await expect(createGuestUser('5')).resolves.toBeNull();
     expect(debug).toHaveBeenCalledWith(
-      'err while creating guest user',
+      'err while fetching user profile',
       expect.any(String),
     );
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no username', {id: 'g-7'}],
+    ['a username that is a record', {id: 'g-7', username: {n: 'g'}}],
+  ])('a new guest with %s is no record', async (_case, value) => {
+    answer(value);
+    await expect(createGuestUser('5')).resolves.toBeNull();
+  });
+
+  it('a new guest may come without an id; one that is neither text nor a number is dropped', async () => {
+    answer({username: 'guest_9', isGuest: true, id: {n: 9}});
+    await expect(createGuestUser('5')).resolves.toEqual({
+      username: 'guest_9',
+      isGuest: true,
+    });
   });
 
   it('user flags sent as "true" or "false" become flags, and any other value is dropped', async () => {

@@ -72,7 +72,6 @@ afterEach(() => jest.restoreAllMocks());
 
 // Members a careless server sends with the wrong type; each alone would have reached a Text.
 const oddRecords: [string, object][] = [
-  ['a username that is a record', {username: {name: 'kim'}}],
   ['a display name that is a list', {displayName: ['Kim']}],
   ['a grade that is a number', {grade: 5}],
   ['a country code that is a record', {countryCode: {code: 'IN'}}],
@@ -80,8 +79,24 @@ const oddRecords: [string, object][] = [
   ['a tutor name that is a record', {tutor_display_name: {name: 'Ms Lee'}}],
   ['an avatar that is text', {userAvatar: 'bg.svg'}],
   ['avatar addresses that are numbers', {userAvatar: {bg: 1, expression: 2}}],
-  ['null members', {username: null, displayName: null, userAvatar: null}],
+  ['null members', {displayName: null, userAvatar: null}],
 ];
+
+describe.each([
+  ['a username that is a record', {username: {name: 'kim'}}],
+  ['a null username', {username: null}],
+  ['no id', {id: undefined}],
+  ['an id that is a record', {id: {n: 101}}],
+])('a user record with %s', (_kind, odd) => {
+  it('signs nobody in, so no screen draws an empty record', async () => {
+    server.onGet(`${appConfig.SERVER_URL}/user-profile/101`).reply(200, {
+      value: {...sound, ...odd},
+    });
+    const store = makeStore();
+    await expect(store.dispatch(getUser(101)).unwrap()).resolves.toBeNull();
+    expect(store.getState().auth.user).toBeNull();
+  });
+});
 
 describe.each(['profile', 'home'] as const)(
   'the %s route over a user record with odd members',
