@@ -199,3 +199,40 @@ test('a player logs out from the profile screen', async () => {
   app.assertClean();
   await app.close();
 });
+
+test('twenty visits of the profile screen leave one Home mounted and no history behind', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInAsAsha(page);
+  const count = label => page.locator(`[aria-label="${label}"]`).count();
+  const historyLength = () => page.evaluate(() => window.history.length);
+  const heapMB = async () =>
+    (await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)) /
+    2 ** 20;
+  const historyBefore = await historyLength();
+  const heapBefore = await heapMB();
+
+  for (let visit = 0; visit < 20; visit++) {
+    await openProfile(page);
+    await page.getByRole('button', {name: 'Close'}).click();
+    await eventually(async () => (await count('profile')) === 0, {
+      message: `the profile screen gone after visit ${visit + 1}`,
+    });
+  }
+
+  const homes = await count('home');
+  const history = (await historyLength()) - historyBefore;
+  console.log(
+    `profile visits: ${homes} Home mounted, ${await count(
+      'profile',
+    )} profile screens, history +${history}, heap ${heapBefore.toFixed(
+      1,
+    )} -> ${(await heapMB()).toFixed(1)} MB`,
+  );
+  assert.equal(homes, 1);
+  assert.ok(history <= 1, `history grew by ${history} entries`);
+  await page.getByText('Hi, Asha!').waitFor();
+  app.assertClean();
+  await app.close();
+});

@@ -16,3 +16,4 @@ export {
 export {useSound, applyMusicRule} from './useSound';
 export {useTimer} from './useTimer';
 export {getReferralCodeShareMessage} from './shareMessage';
+export {returnToHome, returnToRoute, type ReturnNavigation} from './returnTo';

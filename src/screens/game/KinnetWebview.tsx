@@ -7,7 +7,7 @@ import {
   Vibration,
   View,
 } from 'react-native';
-import {StackActions, useNavigation} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
 import {EmptyScreen, Loader, ViewDimensions} from '../../components';
@@ -19,7 +19,7 @@ import {
   View as ScreenView,
   WebViewEvent,
 } from '../../core/constants';
-import {HOME_SCREEN} from '../../core/constants/routes';
+import {returnToHome} from '../../core/services';
 import {
   setErrorCode,
   setOutcome,
@@ -129,7 +129,7 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
     if (nav.canGoBack()) {
       nav.goBack();
     } else {
-      nav.dispatch(StackActions.replace(HOME_SCREEN.ROUTE));
+      returnToHome(nav);
     }
   }, []);
 

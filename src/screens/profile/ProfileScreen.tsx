@@ -15,12 +15,13 @@ import {
 } from '../../components';
 import {appConfig, ENVIRONMENT} from '../../core/config';
 import {AnalyticsEvent, CTA, View as ViewName} from '../../core/constants';
-import {ADMIN_SCREEN, HOME_SCREEN} from '../../core/constants/routes';
+import {ADMIN_SCREEN} from '../../core/constants/routes';
 import {
   getReferralCodeShareMessage,
   playButtonSound,
   useAuth,
   useSound,
+  returnToHome,
 } from '../../core/services';
 import {
   showEditProfileScreen,
@@ -171,7 +172,7 @@ export function ProfileScreen() {
           variant="secondary"
           size="s"
           accessibilityLabel="Close"
-          onPress={() => navigation.navigate(HOME_SCREEN.ROUTE)}>
+          onPress={() => returnToHome(navigation)}>
           <CrossIcon />
         </IconButton>
         {isGuest ? null : (

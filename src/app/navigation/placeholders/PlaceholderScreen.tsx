@@ -2,8 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {Text} from '../../../components';
-import {useSound} from '../../../core/services';
-import {HOME_SCREEN} from '../../../core/constants';
+import {returnToHome, useSound} from '../../../core/services';
 
 /** A route whose real screen has not landed yet: its name and the way back to Home. */
 function makePlaceholder(route: string, title: string) {
@@ -20,7 +19,7 @@ function makePlaceholder(route: string, title: string) {
           align="center"
           underline
           style={styles.back}
-          onPress={() => navigation.navigate(HOME_SCREEN.ROUTE)}>
+          onPress={() => returnToHome(navigation)}>
           Back to Home
         </Text>
       </View>
