@@ -1,5 +1,5 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import GorhomBottomSheet, {
   BottomSheetFlatList,
   BottomSheetScrollView,
@@ -25,6 +25,10 @@ export const PlatformSheet = forwardRef<
     close: () => sheet.current?.close(),
     snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
   }));
+  // A content-sized sheet measures its content; any other fills its stop, so a list or scroll view
+  // inside it is bounded by the sheet and scrolls, and the whole stop takes drags.
+  const Content =
+    settings.enableDynamicSizing === false ? View : BottomSheetView;
   return (
     <GorhomBottomSheet
       ref={sheet}
@@ -34,7 +38,7 @@ export const PlatformSheet = forwardRef<
           : undefined
       }
       {...settings}>
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      <Content style={styles.content}>{children}</Content>
     </GorhomBottomSheet>
   );
 });

@@ -102,9 +102,9 @@ export function StudentFriendsArt(props: SvgProps) {
           ))}
         </G>
       ))}
-      <Leader d="M200 40 L240 40 L252 74" />
-      <Lettering text="THEIR" x={206} y={24} />
-      <Lettering text="FRIENDS" x={244} y={30} size={8} />
+      <Leader d="M240 40 L290 40 L290 96" />
+      <Lettering text="THEIR" x={244} y={12} />
+      <Lettering text="FRIENDS" x={244} y={26} size={8} />
     </Canvas>
   );
 }

@@ -1,4 +1,4 @@
-import React, {forwardRef} from 'react';
+import React, {forwardRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Analytics} from '../../../analytics';
 import {
@@ -34,6 +34,8 @@ export const MoreInfo = forwardRef<BottomSheetHandle>(function MoreInfoSheet(
   const size = useAppSelector(s => s.auth.user?.my_kinnet?.kinnet_size);
   // Selected so that a changed code redraws the sheet and is the one the next press shares.
   const referralCode = useAppSelector(s => s.auth.user?.referralCode ?? '');
+  // The dome stands at the bottom of the screen; its parent starts below the sheet's header.
+  const [bodyTop, setBodyTop] = useState(0);
 
   const handleShareCode = () => {
     Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
@@ -63,10 +65,13 @@ export const MoreInfo = forwardRef<BottomSheetHandle>(function MoreInfoSheet(
           <Separator height={16} />
         </View>
       }>
-      <View style={styles.body}>
+      <View
+        style={styles.body}
+        onLayout={event => setBodyTop(event.nativeEvent.layout.y)}>
         <TutorInstructions />
         <Dome
           position="bottom"
+          offsetY={bodyTop}
           onPress={handleShareCode}
           accessibilityLabel="Share your code"
           text={<Text variant="White-B2-Caps">Share your code</Text>}
