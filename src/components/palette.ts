@@ -39,6 +39,8 @@ export const palette = {
   domeCaption: 'rgba(255, 255, 255, 0.07)',
   softWhite: 'rgba(255, 255, 255, 0.7)',
   faintWhite: 'rgba(255, 255, 255, 0.30)',
+  blurTint: 'rgba(0, 0, 0, 0.3)',
+  highlightVeil: 'rgba(255, 255, 255, 0.18)',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];

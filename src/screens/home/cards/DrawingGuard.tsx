@@ -1,0 +1,42 @@
+import React from 'react';
+
+type Props = {
+  /** A new value lets a guard that has given up try its children again. */
+  resetKey: unknown;
+  children?: React.ReactNode;
+};
+
+/**
+ * Keeps a card standing when its downloaded artwork cannot be drawn: the failing layer is left
+ * out, the disc, ring and presses stay.
+ */
+export class DrawingGuard extends React.Component<
+  Props,
+  {failed: boolean; key: unknown}
+> {
+  state = {failed: false, key: this.props.resetKey};
+
+  static getDerivedStateFromProps(
+    props: Props,
+    state: {failed: boolean; key: unknown},
+  ) {
+    return props.resetKey === state.key
+      ? null
+      : {failed: false, key: props.resetKey};
+  }
+
+  static getDerivedStateFromError() {
+    return {failed: true};
+  }
+
+  componentDidCatch(error: unknown) {
+    console.debug(
+      'card artwork left out',
+      error instanceof Error ? error.message : String(error),
+    );
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

@@ -1,0 +1,10 @@
+export {Card} from './Card';
+export type {CardProps} from './Card';
+export {CardLabel} from './CardLabel';
+export type {CardLabelProps} from './CardLabel';
+export {SegmentedCard, HIGHLIGHT_STEP_MS} from './SegmentedCard';
+export type {SegmentedCardProps} from './SegmentedCard';
+export {Content} from './Content';
+export {ASSET_CONTAINER_SIZE, dx, dy} from './geometry';
+export {CardLabelType} from './types';
+export type {LessonSegment} from './types';
