@@ -1,5 +1,6 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
 import type {EasingFunction} from 'react-native-reanimated';
+import type {ViewStyle} from 'react-native';
 import {
   Carousel,
   type CarouselAnimation,
@@ -7,6 +8,12 @@ import {
 } from 'react-native-reanimated-carousel';
 
 export type ScrollableHandle = {next: () => void};
+
+/**
+ * Places one page by its position relative to the front page (-1 left neighbour, 0 front,
+ * +1 right neighbour, fractions while moving). Runs on the interface thread: mark it 'worklet'.
+ */
+export type ScrollableTransition = (position: number) => ViewStyle;
 
 export type ScrollableProps<Item> = {
   data: Item[];
@@ -27,6 +34,13 @@ export type ScrollableProps<Item> = {
   };
   scrollAnimationDuration?: number;
   onScrollEnd?: () => void;
+  /** The page shown first. */
+  defaultIndex?: number;
+  /** How pages stand and move; the carousel's own side-by-side strip when absent. */
+  transition?: ScrollableTransition;
+  /** The position while moving, in pages from the first (fractions between pages). */
+  onProgressChange?: (position: number) => void;
+  testID?: string;
 };
 
 const DEFAULT_MOVE_MS = 500;
@@ -62,6 +76,10 @@ function ScrollableInner<Item>(
     withAnimation,
     scrollAnimationDuration,
     onScrollEnd,
+    defaultIndex,
+    transition,
+    onProgressChange,
+    testID,
   }: ScrollableProps<Item>,
   ref: React.ForwardedRef<ScrollableHandle>,
 ) {
@@ -85,6 +103,10 @@ function ScrollableInner<Item>(
       autoplayDirection={backward ? 'backward' : 'forward'}
       animation={animationOf(withAnimation, scrollAnimationDuration)}
       onSnapToItem={onScrollEnd ? () => onScrollEnd() : undefined}
+      defaultIndex={defaultIndex}
+      onProgressChange={onProgressChange}
+      testID={testID}
+      {...(transition ? {itemAnimation: transition} : null)}
     />
   );
 }

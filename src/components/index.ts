@@ -20,7 +20,11 @@ export {Input} from './Input';
 export type {InputProps} from './Input';
 export {Overlay} from './Overlay';
 export {Scrollable} from './Scrollable';
-export type {ScrollableHandle, ScrollableProps} from './Scrollable';
+export type {
+  ScrollableHandle,
+  ScrollableProps,
+  ScrollableTransition,
+} from './Scrollable';
 export {Timer} from './Timer';
 export {WithNotificationBadge, NotificationBadge} from './NotificationBadge';
 

@@ -2,6 +2,8 @@ import React, {createRef} from 'react';
 import {Text as RNText, View} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {getAnimatedStyle} from 'react-native-reanimated';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {Scrollable, type ScrollableHandle} from './Scrollable';
 import {formatTimeLeft, Timer} from './Timer';
 import {Text} from './Text';
@@ -38,6 +40,11 @@ describe('Timer', () => {
     expect(screen.getByText('01:29').props.style).toBeUndefined();
   });
 });
+
+// The library's published type omits the argument that its Jest build takes.
+const animatedStyle = getAnimatedStyle as unknown as (
+  node: ReactTestInstance,
+) => Record<string, unknown>;
 
 describe('Scrollable', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -79,5 +86,44 @@ describe('Scrollable', () => {
     });
     expect(onScrollEnd).toHaveBeenCalledTimes(1);
     expect(onScrollEnd).toHaveBeenCalledWith();
+  });
+
+  it('starts at the default page, places pages by the given transition and reports the position', () => {
+    const ref = createRef<ScrollableHandle>();
+    const positions: number[] = [];
+    const transition = (position: number) => {
+      'worklet';
+      return {zIndex: Math.round(20 + position * 10)};
+    };
+    render(
+      <GestureHandlerRootView>
+        <Scrollable
+          ref={ref}
+          data={['game', 'puzzle', 'lesson']}
+          renderItem={({item}) => <RNText>{item}</RNText>}
+          width={300}
+          height={300}
+          autoPlay={false}
+          defaultIndex={1}
+          transition={transition}
+          onProgressChange={p => positions.push(p)}
+          scrollAnimationDuration={400}
+        />
+      </GestureHandlerRootView>,
+    );
+    const zOf = (index: number) =>
+      animatedStyle(
+        screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, {
+          includeHiddenElements: true,
+        }),
+      ).zIndex;
+    expect([zOf(0), zOf(1), zOf(2)]).toEqual([10, 20, 30]);
+    act(() => ref.current!.next());
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(positions.at(-1)).toBe(2);
+    expect(positions.some(p => p > 1 && p < 2)).toBe(true);
+    expect(zOf(2)).toBe(20);
   });
 });

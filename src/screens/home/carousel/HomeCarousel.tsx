@@ -1,0 +1,321 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {
+  NextIcon,
+  palette,
+  Scrollable,
+  Text,
+  ViewDimensions,
+  type ScrollableHandle,
+} from '../../../components';
+import {ErrorMessage, ProjectType} from '../../../core/constants';
+import {useAppSelector} from '../../../core/store';
+import {LottiePlayer, type LottieAnimationData} from '../../../platform/lottie';
+import noCards from '../../../assets/animations/no-cards.json';
+import {Card, CardLabel, type LessonSegment} from '../cards';
+import {CardType, type HomeCard, type TodayUserDetails} from '../today';
+import {
+  getLabel,
+  getLessonSkillAndDailySkill,
+  getMultiplayerGameLabelType,
+  isLabelActive,
+  solvedText,
+} from './labels';
+import {useCardRings, type RingHandles} from './rings';
+import {cardTransition, frontIndexAt} from './transition';
+
+export const SCROLL_ANIMATION_DURATION = 800;
+
+const NoCardsAnimation = noCards as LottieAnimationData;
+const WIDTH = ViewDimensions.width;
+
+export type HomeCarouselHandle = {
+  /** Moves one card on, as a swipe to the left does. */
+  next: () => void;
+};
+
+export type HomeCarouselProps = {
+  /** The cards of the last completed load; none or empty: the no-cards animation. */
+  cards: HomeCard[] | null | undefined;
+  currentDetails: TodayUserDetails;
+  previousDetails: TodayUserDetails;
+  /** The card the carousel starts at. */
+  restoreIndex: number;
+  /** The card in front, kept by Home. */
+  frontIndex: number;
+  onFrontIndexChange: (index: number) => void;
+  /** Post-game stats are playing: labels, dots and the texts below are hidden. */
+  statsShowing: boolean;
+  /** The lesson intro is still to come: the carousel moves at half speed. */
+  lessonIntroPending?: boolean;
+  highlightSegments?: boolean;
+  onCardPress?: (card: HomeCard) => void;
+  /** The info button's action for a card, or nothing for no button. */
+  infoButtonFor?: (card: HomeCard) => (() => void) | undefined;
+  /** The lesson card's segments; without it each variant draws its own, pressing does nothing. */
+  getSegments?: (card: HomeCard) => LessonSegment[];
+  /** Called when a ring answers a played outcome: the prompt is due after this many frames. */
+  onScheduleNotificationModal?: (frames: number) => void;
+  /** Drawn behind the game card. */
+  rushHour?: React.ReactNode;
+  /** The rush-hour countdown in the game card's label. */
+  rushHourTimer?: React.ReactNode;
+};
+
+/** What a card is drawn from: animation text for a Lottie card, the address for an SVG one. */
+function cardContent(card: HomeCard): string {
+  if (card.cardType === CardType.SVG) {
+    return typeof card.card === 'string' ? card.card : '';
+  }
+  return card.card === '' ? '' : JSON.stringify(card.card);
+}
+
+function ownSegments(
+  card: HomeCard,
+  details: TodayUserDetails,
+): LessonSegment[] {
+  const done = details.skillsCompleted ?? [];
+  return card.variants.map(variant => ({
+    card: variant.card,
+    isCompleted: done.includes(variant.id),
+    onPress: () => {},
+  }));
+}
+
+const ringOf = (type: string): keyof RingHandles =>
+  type === ProjectType.PUZZLE || type === ProjectType.LESSON ? type : 'game';
+
+/**
+ * Today's cards in a turning carousel with their labels and rings, the dots below it and the
+ * lines under the front card. Built anew after every load, so the rings play each time.
+ */
+export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
+  function HomeCarouselView(
+    {
+      cards,
+      currentDetails,
+      previousDetails,
+      restoreIndex,
+      frontIndex,
+      onFrontIndexChange,
+      statsShowing,
+      lessonIntroPending = false,
+      highlightSegments = false,
+      onCardPress,
+      infoButtonFor,
+      getSegments,
+      onScheduleNotificationModal,
+      rushHour,
+      rushHourTimer,
+    },
+    ref,
+  ) {
+    const isRushHour = useAppSelector(state => state.appState.isRushHour);
+    const isGuest = useAppSelector(state => Boolean(state.auth.user?.isGuest));
+    const scrollable = useRef<ScrollableHandle>(null);
+    useImperativeHandle(
+      ref,
+      () => ({next: () => scrollable.current?.next()}),
+      [],
+    );
+    const {handles, getLevel} = useCardRings({
+      previous: previousDetails,
+      current: currentDetails,
+      onScheduleNotificationModal,
+    });
+
+    const list = useMemo(() => cards ?? [], [cards]);
+    const contents = useMemo(() => list.map(cardContent), [list]);
+    const count = list.length;
+    const front = list[frontIndex];
+
+    const reportFront = useRef(onFrontIndexChange);
+    reportFront.current = onFrontIndexChange;
+    const lastFront = useRef(frontIndex);
+    lastFront.current = frontIndex;
+    const onProgressChange = useCallback(
+      (position: number) => {
+        const index = frontIndexAt(position, count);
+        if (index !== lastFront.current) {
+          lastFront.current = index;
+          reportFront.current(index);
+        }
+      },
+      [count],
+    );
+
+    if (count === 0) {
+      return (
+        <View style={styles.column}>
+          <View style={styles.area} testID="home-carousel">
+            <LottiePlayer
+              source={NoCardsAnimation}
+              autoPlay
+              loop
+              style={styles.area}
+              testID="no-cards"
+            />
+          </View>
+          <View style={styles.below}>
+            <Text variant="White-B1-Bold" align="center">
+              OOPS!
+            </Text>
+            <Text variant="White-B1" align="center">
+              {ErrorMessage.SOMETHING_WENT_WRONG}
+            </Text>
+          </View>
+        </View>
+      );
+    }
+
+    const renderItem = ({item, index}: {item: HomeCard; index: number}) => {
+      const type = item.projectType;
+      const isLesson = type === ProjectType.LESSON;
+      const label = statsShowing ? null : (
+        <CardLabel
+          isActive={isLabelActive(type, currentDetails, isRushHour)}
+          label={getLabel(type, currentDetails, isRushHour, rushHourTimer)}
+          labelType={
+            type === ProjectType.GAME
+              ? getMultiplayerGameLabelType(currentDetails, isRushHour)
+              : undefined
+          }
+        />
+      );
+      const partitions = item.cardPartitions || 0;
+      return (
+        <View style={styles.item} testID={`home-card-${type}`}>
+          {type === ProjectType.GAME ? rushHour : null}
+          <Card
+            ref={handles[ringOf(type)]}
+            card={contents[index]}
+            cardType={item.cardType}
+            label={label}
+            onCardPress={onCardPress ? () => onCardPress(item) : undefined}
+            onInfoButtonPress={infoButtonFor?.(item)}
+            onRingLayout={() => getLevel(type, partitions)}
+            partitions={partitions}
+            segments={
+              isLesson
+                ? getSegments?.(item) ?? ownSegments(item, currentDetails)
+                : undefined
+            }
+            highlightSegments={highlightSegments}
+            testID={`card-${type}`}
+          />
+        </View>
+      );
+    };
+
+    const frontType = front?.projectType;
+    return (
+      <View style={styles.column}>
+        <View style={styles.area} testID="home-carousel">
+          <Scrollable
+            ref={scrollable}
+            data={list}
+            renderItem={renderItem}
+            width={WIDTH}
+            height={WIDTH}
+            loop={count !== 2}
+            autoPlay={false}
+            defaultIndex={Math.min(Math.max(restoreIndex, 0), count - 1)}
+            scrollAnimationDuration={
+              lessonIntroPending
+                ? SCROLL_ANIMATION_DURATION * 2
+                : SCROLL_ANIMATION_DURATION
+            }
+            transition={cardTransition}
+            onProgressChange={onProgressChange}
+          />
+        </View>
+        <View style={styles.below}>
+          {statsShowing ? null : (
+            <View style={styles.dots} testID="carousel-dots">
+              {list.map((card, i) => (
+                <View
+                  key={`${card.projectType}-${i}`}
+                  testID={i === frontIndex ? 'dot-front' : 'dot'}
+                  style={[
+                    styles.dot,
+                    {
+                      backgroundColor:
+                        i === frontIndex ? palette.white : palette.charcoal,
+                    },
+                  ]}
+                />
+              ))}
+            </View>
+          )}
+          {!statsShowing && frontType === ProjectType.PUZZLE ? (
+            <Text variant="White-B1" align="center">
+              {solvedText(currentDetails.solvedCount)}
+            </Text>
+          ) : null}
+          {!statsShowing &&
+          frontType === ProjectType.LESSON &&
+          getLessonSkillAndDailySkill(currentDetails).isCompleted ? (
+            <Text variant="White-B1" align="center">
+              New Lesson Tomorrow
+            </Text>
+          ) : null}
+          {isGuest && !statsShowing && frontType === ProjectType.GAME ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => scrollable.current?.next()}
+              style={styles.puzzleButton}>
+              <Text variant="White-B2">Puzzle</Text>
+              <NextIcon />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  },
+);
+
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  column: {flex: 1, width: WIDTH, alignItems: 'center'},
+  area: {width: WIDTH, height: WIDTH},
+  item: {
+    width: WIDTH,
+    height: WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  below: {flex: 1, width: WIDTH, alignItems: 'center', paddingTop: 32},
+  dots: {
+    position: 'absolute',
+    top: 16,
+    flexDirection: 'row',
+    gap: 12,
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 1,
+    borderColor: palette.white,
+  },
+  puzzleButton: {
+    position: 'absolute',
+    bottom: 130,
+    right: -12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 20,
+    paddingRight: 24,
+    paddingVertical: 10,
+    borderRadius: 100,
+    backgroundColor: palette.charcoal,
+  },
+});

@@ -1,0 +1,10 @@
+export {HomeCarousel, SCROLL_ANIMATION_DURATION} from './HomeCarousel';
+export type {HomeCarouselHandle, HomeCarouselProps} from './HomeCarousel';
+export {HomeBackground, HOME_BG_ANIMATION} from './HomeBackground';
+export {
+  getGamePlayedAndDailyTarget,
+  getLessonSkillAndDailySkill,
+  showPointMultiplier,
+} from './labels';
+export {planRing} from './rings';
+export type {RingPlan} from './rings';
