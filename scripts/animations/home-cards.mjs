@@ -9,6 +9,7 @@ import {
   layerTransform,
   rgba,
   shapeLayer,
+  trimmedRing,
 } from './lib.mjs';
 
 // Straight-line timing: a ring frame stands for an exact share of the day's target.
@@ -54,38 +55,16 @@ const ring = composition({
       frames: RING_FULL + 1,
       ks: layerTransform(),
       shapes: [
-        {
-          ty: 'gr',
-          nm: 'ring',
-          it: [
-            {
-              ty: 'el',
-              nm: 'Path',
-              d: 1,
-              p: fixed([0, 0]),
-              s: fixed([DISC + RING_STROKE, DISC + RING_STROKE]),
-            },
-            {
-              ty: 'tm',
-              nm: 'Trim',
-              s: fixed(0),
-              e: linear(0, 0, RING_FULL, 100),
-              o: fixed(0),
-              m: 1,
-            },
-            {
-              ty: 'st',
-              nm: 'Stroke',
-              c: fixed(rgba('#3DD771')),
-              o: fixed(100),
-              w: fixed(RING_STROKE),
-              lc: 1, // flat ends: frame 0 draws nothing at all
-              lj: 2,
-              ml: 4,
-            },
-            groupTransform(),
-          ],
-        },
+        trimmedRing({
+          name: 'ring',
+          diameter: DISC + RING_STROKE,
+          strokeWidth: RING_STROKE,
+          color: '#3DD771',
+          start: fixed(0),
+          end: linear(0, 0, RING_FULL, 100),
+          // Frame 0 draws nothing at all.
+          flatCaps: true,
+        }),
       ],
     }),
   ],
@@ -210,38 +189,14 @@ const noCards = composition({
       frames: NO_CARDS_FRAMES,
       ks: layerTransform({rotation: linear(0, 0, NO_CARDS_FRAMES, 360)}),
       shapes: [
-        {
-          ty: 'gr',
-          nm: 'arc',
-          it: [
-            {
-              ty: 'el',
-              nm: 'Path',
-              d: 1,
-              p: fixed([0, 0]),
-              s: fixed([150, 150]),
-            },
-            {
-              ty: 'tm',
-              nm: 'Trim',
-              s: fixed(0),
-              e: fixed(18),
-              o: fixed(0),
-              m: 1,
-            },
-            {
-              ty: 'st',
-              nm: 'Stroke',
-              c: fixed(rgba('#808080')),
-              o: fixed(100),
-              w: fixed(6),
-              lc: 2,
-              lj: 2,
-              ml: 4,
-            },
-            groupTransform(),
-          ],
-        },
+        trimmedRing({
+          name: 'arc',
+          diameter: 150,
+          strokeWidth: 6,
+          color: '#808080',
+          start: fixed(0),
+          end: fixed(18),
+        }),
       ],
     }),
     shapeLayer({

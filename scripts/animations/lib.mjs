@@ -56,7 +56,10 @@ export const layerTransform = ({
 export const rgba = hex =>
   [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
 
-/** A round path `diameter` across, stroked, trimmed to the arc between `start` and `end` (per cent). */
+/**
+ * A round path `diameter` across, stroked, trimmed to the arc between `start` and `end` (per cent).
+ * Round caps unless `flatCaps`, with which an arc of no length draws nothing at all.
+ */
 export const trimmedRing = ({
   name,
   diameter,
@@ -64,6 +67,7 @@ export const trimmedRing = ({
   color,
   start,
   end,
+  flatCaps = false,
 }) => ({
   ty: 'gr',
   nm: name,
@@ -82,7 +86,7 @@ export const trimmedRing = ({
       c: fixed(rgba(color)),
       o: fixed(100),
       w: fixed(strokeWidth),
-      lc: 2, // round caps
+      lc: flatCaps ? 1 : 2,
       lj: 2, // round joins
       ml: 4,
     },
