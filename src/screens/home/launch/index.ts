@@ -1,0 +1,11 @@
+export {
+  useCardPress,
+  NO_TUTORIAL,
+  SM_CARD_HIGHLIGHT_ANIMATION_DISMISSAL_TIME,
+} from './useCardPress';
+export type {
+  CardPressInputs,
+  LessonSegmentPress,
+  OpenTutorial,
+} from './useCardPress';
+export {buildGameScreenParams, getTutorialButtonLabel} from './gameLaunch';
