@@ -1,35 +1,21 @@
 // The leaderboard banners' backgrounds: big, slow loops that sit mostly outside the banner, so
 // only an edge of each shows behind the texts.
 import {
+  closedPath,
   composition,
   easedPath,
   fixed,
   groupTransform,
   layerTransform,
-  rgba,
   shapeLayer,
+  solidFill,
+  solidStroke,
 } from './lib.mjs';
 
 const LOOP = 120;
 
-const fill = (color, opacity = 100) => ({
-  ty: 'fl',
-  nm: 'Fill',
-  c: fixed(rgba(color)),
-  o: fixed(opacity),
-  r: 1,
-});
-
-const stroke = (color, width, opacity = 100) => ({
-  ty: 'st',
-  nm: 'Stroke',
-  c: fixed(rgba(color)),
-  o: fixed(opacity),
-  w: fixed(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
+const fill = solidFill;
+const stroke = solidStroke;
 
 const disc = (name, [x, y], diameter, paint) => ({
   ty: 'gr',
@@ -51,20 +37,7 @@ const disc = (name, [x, y], diameter, paint) => ({
 const polygon = (name, points, paint) => ({
   ty: 'gr',
   nm: name,
-  it: [
-    {
-      ty: 'sh',
-      nm: 'Path',
-      ks: fixed({
-        i: points.map(() => [0, 0]),
-        o: points.map(() => [0, 0]),
-        v: points,
-        c: true,
-      }),
-    },
-    ...paint,
-    groupTransform(),
-  ],
+  it: [closedPath(points), ...paint, groupTransform()],
 });
 
 /** A four-pointed glint centred on [x, y]. */

@@ -122,3 +122,36 @@ export const shapeLayer = ({name, index = 1, frames, ks, shapes}) => ({
   st: 0,
   bm: 0,
 });
+
+/** A solid fill of `color` (hex) at `opacity` per cent. */
+export const solidFill = (color, opacity = 100) => ({
+  ty: 'fl',
+  nm: 'Fill',
+  c: fixed(rgba(color)),
+  o: fixed(opacity),
+  r: 1,
+});
+
+/** A round-capped stroke of `color` (hex), `width` wide, at `opacity` per cent. */
+export const solidStroke = (color, width, opacity = 100) => ({
+  ty: 'st',
+  nm: 'Stroke',
+  c: fixed(rgba(color)),
+  o: fixed(opacity),
+  w: fixed(width),
+  lc: 2, // round caps
+  lj: 2, // round joins
+  ml: 4,
+});
+
+/** A closed path of straight edges through `points`. */
+export const closedPath = points => ({
+  ty: 'sh',
+  nm: 'Path',
+  ks: fixed({
+    i: points.map(() => [0, 0]),
+    o: points.map(() => [0, 0]),
+    v: points,
+    c: true,
+  }),
+});

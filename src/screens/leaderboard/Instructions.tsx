@@ -2,10 +2,9 @@ import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {Analytics} from '../../analytics';
 import {Banner, NextIcon, Text, palette} from '../../components';
-import {AnalyticsEvent, CTA, View as ViewName} from '../../core/constants';
-import {getReferralCodeShareMessage} from '../../core/services';
+import {AnalyticsEvent, View as ViewName} from '../../core/constants';
 import {useAppSelector} from '../../core/store';
-import {shareSheet} from '../../platform/share';
+import {shareReferralCode} from './shareReferralCode';
 
 export type InstructionsType = 'tutor' | 'non-tutor';
 
@@ -65,17 +64,8 @@ export function Instructions({
     onInfoClick?.();
   };
 
-  const handleShareReferralCode = () => {
-    Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
-      which_button: isTeacher
-        ? CTA.TUTOR_KINNET_SHARE_CODE
-        : CTA.MY_KINNET_SHARE_CODE,
-    });
-    // What the user does in the share sheet is not followed up.
-    shareSheet
-      .share(getReferralCodeShareMessage(referralCode))
-      .catch(() => undefined);
-  };
+  const handleShareReferralCode = () =>
+    shareReferralCode(referralCode, isTeacher);
 
   return (
     <View style={styles.margin} testID="kinnet-instructions">

@@ -193,7 +193,10 @@ export function Leaderboard({init}: LeaderboardProps) {
 
   // Every focus of Home, its first showing included.
   useEffect(
-    () => navigation.addListener('focus', () => void fetchBoards()),
+    () =>
+      navigation.addListener('focus', () => {
+        fetchBoards();
+      }),
     [navigation, fetchBoards],
   );
 
@@ -201,7 +204,7 @@ export function Leaderboard({init}: LeaderboardProps) {
   const wasOpen = useRef(false);
   useEffect(() => {
     if (open && !wasOpen.current) {
-      void fetchBoards();
+      fetchBoards();
     }
     wasOpen.current = open;
   }, [open, fetchBoards]);

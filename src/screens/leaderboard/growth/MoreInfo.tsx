@@ -1,6 +1,5 @@
 import React, {forwardRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Analytics} from '../../../analytics';
 import {
   BottomSheet,
   Dome,
@@ -10,10 +9,8 @@ import {
   type BottomSheetHandle,
   palette,
 } from '../../../components';
-import {AnalyticsEvent, CTA} from '../../../core/constants';
-import {getReferralCodeShareMessage} from '../../../core/services';
 import {useAppSelector} from '../../../core/store';
-import {shareSheet} from '../../../platform/share';
+import {shareReferralCode} from '../shareReferralCode';
 import {TutorInstructions} from './TutorInstructions';
 
 /** "2 members", "1 member"; no number at all when the record holds no size. */
@@ -37,14 +34,8 @@ export const MoreInfo = forwardRef<BottomSheetHandle>(function MoreInfoSheet(
   // The dome stands at the bottom of the screen; its parent starts below the sheet's header.
   const [bodyTop, setBodyTop] = useState(0);
 
-  const handleShareCode = () => {
-    Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
-      which_button: CTA.TUTOR_KINNET_SHARE_CODE,
-    });
-    shareSheet
-      .share(getReferralCodeShareMessage(referralCode))
-      .catch(() => undefined);
-  };
+  // Always the tutor's button: the sheet is mounted for tutors only.
+  const handleShareCode = () => shareReferralCode(referralCode, true);
 
   return (
     <BottomSheet
