@@ -1,7 +1,8 @@
 // `npm run bench`: the browser app beside the floor app (bench/floor/), both built and served
 // against the stand-in servers, measured alternately in one Chromium run as a new user meets them:
 // a fresh context per load, a phone's viewport and user agent, unthrottled and at CPU x4.
-// `--rounds N` (at least 7 unless `--short`, which runs one round so CI keeps the bench working).
+// `--rounds N` (7 by default; `--short` runs one round, which CI does so the bench keeps working);
+// `--frames` also lists each long frame counted and the scripts that ran in it.
 // A benchmark, not a test: it fails only when a page breaks, never on a figure.
 import {spawn} from 'node:child_process';
 import fs from 'node:fs';
@@ -23,9 +24,12 @@ const {values: args} = parseArgs({
   options: {
     rounds: {type: 'string', default: '7'},
     short: {type: 'boolean', default: false},
+    frames: {type: 'boolean', default: false},
   },
 });
-const ROUNDS = args.short ? 1 : Math.max(7, Number(args.rounds) || 7);
+const ROUNDS = args.short
+  ? 1
+  : Math.max(1, Math.round(Number(args.rounds)) || 7);
 const LOAD_TIMEOUT = 30000;
 /** How long after Home is first drawn its long frames still count as part of its settling. */
 const SETTLE_MS = 2000;
@@ -83,7 +87,16 @@ function probe({watch, gone}) {
     try {
       new PerformanceObserver(list => {
         for (const e of list.getEntries()) {
-          into.push([e.startTime, e.duration]);
+          // A long frame names the scripts that ran in it, for --frames.
+          const scripts = (e.scripts ?? [])
+            .filter(x => x.duration >= 10)
+            .map(
+              x =>
+                `${Math.round(x.duration)} ms ${x.invoker} ${x.sourceURL
+                  .split('/')
+                  .pop()}`,
+            );
+          into.push([e.startTime, e.duration, scripts]);
         }
       }).observe({type, buffered: true});
     } catch {
@@ -167,6 +180,19 @@ async function bytesBefore(page, at, dir) {
 const inWindow = (entries, from, to) =>
   entries.filter(([start]) => start >= from && start <= to);
 const longest = entries => Math.max(0, ...entries.map(([, d]) => d));
+
+/** With --frames, each long frame of a window and the scripts that ran in it. */
+function showFrames(label, entries) {
+  if (args.frames) {
+    for (const [start, duration, scripts = []] of entries) {
+      console.log(
+        `  ${label}: ${Math.round(duration)} ms frame at ${Math.round(
+          start,
+        )} ms${scripts.length ? `: ${scripts.join('; ')}` : ''}`,
+      );
+    }
+  }
+}
 
 async function main() {
   const started = Date.now();
@@ -315,6 +341,7 @@ async function main() {
     const state = await probeState(s.page);
     const frames = inWindow(state.frames, drawn, drawn + SETTLE_MS);
     const tasks = inWindow(state.tasks, drawn, drawn + SETTLE_MS);
+    showFrames(`${side} Home x${cpu}`, frames);
     record(`Home settles: frames > 50 ms, x${cpu}`, side, frames.length);
     record(`Home settles: long tasks > 50 ms, x${cpu}`, side, tasks.length);
     record(`Home settles: longest frame, x${cpu}`, side, longest(frames));
@@ -364,6 +391,7 @@ async function main() {
     const to = await page.evaluate(() => performance.now());
     const state = await probeState(page);
     const frames = inWindow(state.frames, from, to);
+    showFrames(`${side} wizard`, frames);
     record('wizard steps: frames > 50 ms', side, frames.length);
     record('wizard steps: longest frame', side, longest(frames));
     await s.close();
