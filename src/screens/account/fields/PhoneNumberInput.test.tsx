@@ -6,6 +6,7 @@ import {playButtonSound} from '../../../core/services';
 import {timeZoneMock} from '../../../platform/timezone/mock';
 import {renderWithStore} from '../renderWithStore';
 import {PhoneNumberInput} from './PhoneNumberInput';
+import {loadPhoneNumberCheck} from './phoneNumber';
 import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
 jest.mock('../../../core/services', () => ({
@@ -13,7 +14,11 @@ jest.mock('../../../core/services', () => ({
   playButtonSound: jest.fn(),
 }));
 
-beforeAll(() => warmUpFirstRender(<PhoneNumberInput />), FIRST_RENDER_LIMIT_MS);
+beforeAll(async () => {
+  warmUpFirstRender(<PhoneNumberInput />);
+  // The field brings its validator in when first focused; these cases type after that.
+  await loadPhoneNumberCheck();
+}, FIRST_RENDER_LIMIT_MS);
 afterEach(() => timeZoneMock.reset());
 
 const field = () => screen.getByLabelText('Phone number');

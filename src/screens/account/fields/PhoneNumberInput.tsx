@@ -7,7 +7,7 @@ import {setPhone, useAppDispatch, useAppSelector} from '../../../core/store';
 import {Localize} from '../countries';
 import {fieldStyles} from './fieldStyles';
 import {HELPER_TEXT_COLOR, InputWrapper} from './InputWrapper';
-import {isValidInternationalNumber} from './phoneNumber';
+import {isValidInternationalNumber, loadPhoneNumberCheck} from './phoneNumber';
 import {acceptPhoneText} from './rules';
 
 function openOutside(address: string): void {
@@ -51,8 +51,21 @@ export function PhoneNumberInput() {
     }
     setText(accepted);
     const dialDigits = dialCode.replace('+', '');
-    const valid = isValidInternationalNumber(`+${dialDigits}${accepted}`);
-    dispatch(setPhone({dialCode: dialDigits, number: valid ? accepted : ''}));
+    const international = `+${dialDigits}${accepted}`;
+    const store = (valid: boolean) =>
+      dispatch(setPhone({dialCode: dialDigits, number: valid ? accepted : ''}));
+    const valid = isValidInternationalNumber(international);
+    if (valid !== undefined) {
+      store(valid);
+      return;
+    }
+    // Typed before the validator was in: no number until it has judged this text. Verdicts
+    // arrive in the order of the changes, so the last text's verdict is the one that stays.
+    store(false);
+    loadPhoneNumberCheck().then(
+      check => store(check(international)),
+      () => undefined,
+    );
   };
 
   return (
@@ -65,6 +78,11 @@ export function PhoneNumberInput() {
           accessibilityLabel="Phone number"
           value={text}
           onChangeText={onChangeText}
+          // The validator comes when the field is first used, well before a whole number is
+          // typed (a stored login never needs it); a failed load is tried again on a change.
+          onFocus={() => {
+            loadPhoneNumberCheck().catch(() => undefined);
+          }}
           inputMode="numeric"
           autoFocus={false}
           placeholder="0000000000"

@@ -1,4 +1,4 @@
-import {isValidInternationalNumber} from './phoneNumber';
+import {loadPhoneNumberCheck, type PhoneNumberCheck} from './phoneNumber';
 import {
   acceptDisplayName,
   acceptOtpText,
@@ -25,6 +25,11 @@ describe('phone number text', () => {
 });
 
 describe('phone number validity per dial code', () => {
+  let isValid: PhoneNumberCheck;
+  beforeAll(async () => {
+    isValid = await loadPhoneNumberCheck();
+  });
+
   it.each([
     ['+91', '9876543210', true],
     ['+91', '987654321', false],
@@ -41,7 +46,7 @@ describe('phone number validity per dial code', () => {
     ['+44', '7911123456', true],
     ['+379', '0000000', false], // a calling code without numbering plan never validates
   ])('%s %s is valid: %s', (dialCode, digits, expected) => {
-    expect(isValidInternationalNumber(`${dialCode}${digits}`)).toBe(expected);
+    expect(isValid(`${dialCode}${digits}`)).toBe(expected);
   });
 });
 
