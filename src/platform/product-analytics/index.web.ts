@@ -1,4 +1,4 @@
-import {Mixpanel} from 'mixpanel-react-native';
+import type {Mixpanel} from 'mixpanel-react-native';
 import {settings} from '../../core/config/settings';
 import type {
   CreateProductAnalytics,
@@ -13,30 +13,64 @@ export type {
 } from './types';
 
 type Pending = (mixpanel: Mixpanel) => void;
+type Library = typeof import('mixpanel-react-native');
+
+let library: Promise<Library> | undefined;
+
+/** Resolves once the browser has a quiet moment after the start's own work, within a second. */
+function whenIdle(): Promise<void> {
+  return new Promise(resolve => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), {timeout: 1000});
+    } else {
+      setTimeout(resolve, 1);
+    }
+  });
+}
 
 /**
- * Browser: the library's JavaScript mode, posting to the configured server. The JavaScript mode sends
- * its queue to its built-in default server until init has set ours, so calls made before init are held
- * here and replayed once init has finished.
+ * The library comes as a chunk of its own, fetched at the first need once the first screen's work
+ * is done: the start's first event waits for it in the queue below, the first frame does not.
+ */
+function loadLibrary(): Promise<Library> {
+  library ??= whenIdle()
+    .then(() => import('mixpanel-react-native'))
+    .catch(error => {
+      // Tried again by the next instance made.
+      library = undefined;
+      throw error;
+    });
+  return library;
+}
+
+/**
+ * Browser: the library's JavaScript mode, posting to the configured server. Its JavaScript mode sends
+ * its queue to its built-in default server until init has set ours, so calls are held here until the
+ * library is in and init has finished, then replayed in order.
  */
 export const createProductAnalytics: CreateProductAnalytics = (
   token,
   trackAutomaticEvents,
 ): ProductAnalyticsInstance => {
-  const mixpanel = new Mixpanel(token, trackAutomaticEvents, false);
-  let ready = false;
+  const created = loadLibrary().then(
+    lib => new lib.Mixpanel(token, trackAutomaticEvents, false),
+  );
+  // A failed load is reported by init; until then nobody waits on it.
+  created.catch(() => undefined);
+  let ready: Mixpanel | undefined;
   let pending: Pending[] = [];
   const run = (call: Pending) => {
     if (ready) {
-      call(mixpanel);
+      call(ready);
     } else {
       pending.push(call);
     }
   };
   return {
     init: async () => {
+      const mixpanel = await created;
       await mixpanel.init(false, {}, settings.shared.MIXPANEL_SERVER_URL);
-      ready = true;
+      ready = mixpanel;
       const held = pending;
       pending = [];
       held.forEach(call => call(mixpanel));
