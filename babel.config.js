@@ -2,6 +2,7 @@ module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     './build-tools/babel-plugin-inline-settings.js',
+    './build-tools/babel-plugin-inline-zone-countries.js',
     // Reanimated 4: the worklets plugin must be listed last.
     'react-native-worklets/plugin',
   ],

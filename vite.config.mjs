@@ -7,6 +7,7 @@ import jsxInDependencies from './web/vite-plugin-jsx-deps.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
+const {zoneCountriesJson} = require('./build-tools/zone-countries.js');
 
 // .web.* first so platform-specific web files win, then the normal ones.
 const extensions = [
@@ -58,6 +59,7 @@ export default defineConfig(({mode}) => ({
     'process.env.KINNET_SETTINGS': JSON.stringify(
       JSON.stringify(settingsFromEnv()),
     ),
+    'process.env.KINNET_ZONE_COUNTRIES': JSON.stringify(zoneCountriesJson()),
     'process.env.NODE_ENV': JSON.stringify(
       mode === 'production' ? 'production' : 'development',
     ),

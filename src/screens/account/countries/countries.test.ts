@@ -1,7 +1,9 @@
 import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/min';
 import type {CountryCode} from 'libphonenumber-js/min';
 import {timeZoneMock} from '../../../platform/timezone/mock';
+import {getAllTimezones} from 'countries-and-timezones';
 import {COUNTRIES, Country, FALLBACK_COUNTRY_CODE, Localize} from '.';
+import {countryCodeForTimeZone} from './timeZoneCountry';
 
 // The table's order is what the profile screen and stored data were built against.
 const EXPECTED_CODES =
@@ -144,6 +146,34 @@ describe('Country.getCountryByCode', () => {
     const second = Country.getCountryByCode('IN');
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
+  });
+});
+
+describe('zone-to-country table', () => {
+  // The library the table is made from at build time; the app itself does not ship it.
+  const zones = getAllTimezones({deprecated: true});
+
+  it('gives every zone the first country the time-zone database lists for it', () => {
+    const owned = Object.values(zones).filter(z => z.countries.length > 0);
+    expect(owned.length).toBeGreaterThan(400);
+    for (const zone of owned) {
+      expect([zone.name, countryCodeForTimeZone(zone.name)]).toEqual([
+        zone.name,
+        zone.countries[0],
+      ]);
+    }
+  });
+
+  it.each([
+    ['US/Eastern', 'US'], // a link without a country of its own takes its target's
+    ['Etc/UTC', null],
+    ['Etc/GMT+5', null],
+    ['Mars/Olympus_Mons', null],
+    ['constructor', null], // a name of the lookup object's own machinery is no zone
+    ['toString', null],
+    ['', null],
+  ])('gives %j the code %j', (zone, code) => {
+    expect(countryCodeForTimeZone(zone)).toBe(code);
   });
 });
 
