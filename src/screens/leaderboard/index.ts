@@ -26,3 +26,5 @@ export {
   ReferralBonusArt,
 } from './growth';
 export type {TutorInstructionStep} from './growth';
+export {HealthStatus} from './HealthStatus';
+export type {HealthStatusProps} from './HealthStatus';
