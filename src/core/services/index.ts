@@ -15,5 +15,6 @@ export {
 } from './sounds';
 export {useSound, applyMusicRule} from './useSound';
 export {useTimer} from './useTimer';
+export {setLongTimeout, MAX_TIMER_DELAY_MS} from './longTimeout';
 export {getReferralCodeShareMessage} from './shareMessage';
 export {returnToHome, returnToRoute, type ReturnNavigation} from './returnTo';
