@@ -19,6 +19,8 @@ export interface PlatformSheetProps {
   enableOverDrag?: boolean;
   enablePanDownToClose?: boolean;
   enableDynamicSizing?: boolean;
+  /** false places the sheet at its starting stop at once instead of moving it there. */
+  animateOnMount?: boolean;
   /** Largest content size for content-sized stops. */
   maxDynamicContentSize?: number;
   /** The stop the sheet settled on. */

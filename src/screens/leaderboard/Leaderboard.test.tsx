@@ -141,6 +141,7 @@ describe('Leaderboard sheet', () => {
     await renderSheet(testUser());
     expect(sheet().props).toMatchObject({
       index: 0,
+      animateOnMount: false,
       snapPoints: [110, '100%'],
       enablePanDownToClose: false,
       enableOverDrag: false,

@@ -500,6 +500,7 @@ export function Leaderboard({init}: LeaderboardProps) {
       <BottomSheet
         ref={sheet}
         index={PEEK}
+        animateOnMount={false}
         snapPoints={SNAP_POINTS}
         backgroundStyle={styles.transparent}
         enablePanDownToClose={false}
