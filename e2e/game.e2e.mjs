@@ -14,7 +14,7 @@ before(async () => {
 });
 after(() => h?.close());
 
-const home = page => page.getByLabel('home').first();
+const home = page => page.getByTestId('home').first();
 const gameFrame = page => page.frameLocator('iframe[title="Game page"]');
 const frameCount = page => page.locator('iframe[title="Game page"]').count();
 
@@ -164,6 +164,7 @@ test('a lost game after a won one replaces its result: no points, the outcome lo
   h.stack.reset();
   const app = await openSignedIn();
   const {page} = app;
+  let profileState;
   for (const answer of ['42', '36']) {
     await followLink(page, gameLink());
     const frame = gameFrame(page);
@@ -172,10 +173,19 @@ test('a lost game after a won one replaces its result: no points, the outcome lo
     await frame
       .getByText(answer === '42' ? /You won/ : /Not this time/)
       .waitFor();
+    // Read on the game route: back on Home the list becomes the awards' queue.
+    profileState = (
+      await eventually(async () => {
+        const state = await readStore(page);
+        return (
+          state.profileState.outcome === (answer === '42' ? 'win' : 'lose') &&
+          state
+        );
+      })
+    ).profileState;
     await frame.getByRole('button', {name: 'Back to the app'}).click();
     await home(page).waitFor();
   }
-  const {profileState} = await readStore(page);
   // The lost game's own entries only: no points, the streak as it stood.
   assert.equal(profileState.outcome, 'lose');
   assert.equal(profileState.stats.length, 3);

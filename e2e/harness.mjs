@@ -115,12 +115,19 @@ export async function startHarness() {
   /**
    * A fresh browser context with a phone's user agent. `allow` lists RegExps of console errors the
    * test expects (a route it made fail, for one); any other page or console error fails `assertClean`.
+   * `timezoneId` sets the device's time zone (an IANA name).
    */
-  async function openApp({allow = [], path: at = '', storage} = {}) {
+  async function openApp({
+    allow = [],
+    path: at = '',
+    storage,
+    timezoneId,
+  } = {}) {
     const context = await browser.newContext({
       userAgent: PHONE_UA,
       viewport: {width: 412, height: 860},
       hasTouch: false,
+      ...(timezoneId ? {timezoneId} : {}),
     });
     if (storage) {
       // Only the app's own document: game frames and the browser's error pages have other storage.
@@ -189,4 +196,16 @@ export async function eventually(
     }
     await new Promise(r => setTimeout(r, interval));
   }
+}
+
+/** Signs in with a seeded phone and the dev one-time code, and waits for Home. */
+export async function signInWithPhone(page, phone) {
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor();
+  await page
+    .getByLabel('One-time code')
+    .fill(process.env.DEV_OTP_CODE || '1234');
+  await page.getByLabel('Next').click();
+  await page.getByTestId('home').first().waitFor({timeout: 15000});
 }

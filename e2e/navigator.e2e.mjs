@@ -46,7 +46,7 @@ test('without a user the login route shows and every sound loads from the stagin
     SOUND_FILES.map(f => `/assets/sounds/staging/${f}`).sort(),
   );
   // No signed-in route exists yet.
-  assert.equal(await app.page.getByLabel('home', {exact: true}).count(), 0);
+  assert.equal(await app.page.getByTestId('home').count(), 0);
   // A sound that failed to load would have written its line to the console.
   await new Promise(r => setTimeout(r, 500));
   app.assertClean();
@@ -122,7 +122,7 @@ test('signed in, the background loop fades in to full volume, leaves with the ap
     .getByLabel('One-time code')
     .fill(process.env.DEV_OTP_CODE || '1234');
   await page.getByLabel('Next').click();
-  await page.getByLabel('home').first().waitFor({timeout: 15000});
+  await page.getByTestId('home').first().waitFor({timeout: 15000});
 
   await eventually(
     async () => {

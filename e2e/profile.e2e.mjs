@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, startHarness} from './harness.mjs';
-
-const OTP = process.env.DEV_OTP_CODE || '1234';
+import {eventually, signInWithPhone, startHarness} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -14,14 +12,7 @@ async function signInAsAsha(page) {
   await signIn(page, '9000000001');
 }
 
-async function signIn(page, phone) {
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('home').first().waitFor({timeout: 15000});
-}
+const signIn = signInWithPhone;
 
 async function openProfile(page) {
   await page.getByText('Profile', {exact: true}).click();
@@ -221,7 +212,7 @@ test('twenty visits of the profile screen leave one Home mounted and no history 
     });
   }
 
-  const homes = await count('home');
+  const homes = await page.locator('[data-testid="home"]').count();
   const history = (await historyLength()) - historyBefore;
   console.log(
     `profile visits: ${homes} Home mounted, ${await count(

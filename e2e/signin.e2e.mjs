@@ -52,7 +52,7 @@ async function typePhoneAndCode(page, phone, code = OTP) {
   await page.getByLabel('Next').click();
 }
 
-const home = page => page.getByLabel('home').first();
+const home = page => page.getByTestId('home').first();
 
 test('a one-player phone signs in with its code and lands on Home', async () => {
   h.stack.reset();

@@ -77,7 +77,7 @@ async function signIn(page) {
   await page.getByLabel('One-time code').waitFor();
   await page.getByLabel('One-time code').fill(OTP);
   await page.getByLabel('Next').click();
-  await page.getByLabel('home').first().waitFor({timeout: 15000});
+  await page.getByTestId('home').first().waitFor({timeout: 15000});
 }
 
 test('the snackbar shows over the sign-in route and Home, and clears itself', async () => {

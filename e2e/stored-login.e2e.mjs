@@ -46,7 +46,7 @@ for (const [name, stored, allow] of [
     await page.getByLabel('Next').click();
     await page.getByLabel('One-time code').fill(OTP);
     await page.getByLabel('Next').click();
-    await page.getByLabel('home').first().waitFor({timeout: 15000});
+    await page.getByTestId('home').first().waitFor({timeout: 15000});
     await page.getByText('Hi, Asha!').waitFor();
 
     // The code request and the code check went out as nobody's; the new record holds the new tokens.

@@ -1,31 +1,95 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {AppState, Text as RNText} from 'react-native';
 import {Provider} from 'react-redux';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 import {Analytics} from '../../analytics';
-import {secureStoreMock} from '../../platform/secure-store/mock';
-import {LOGIN_RECORD_KEY} from '../../core/api';
+import {httpClient} from '../../core/api';
+import {appConfig} from '../../core/config';
 import {testUser} from '../../core/services/testUser';
-import {makeStore, setUser, type AppStore} from '../../core/store';
+import {
+  makeStore,
+  setErrorCode,
+  setUser,
+  type AppStore,
+} from '../../core/store';
 import type {UserProfile} from '../../core/api';
-import {Home} from './Home';
+import {secureStoreMock} from '../../platform/secure-store/mock';
+import {timeZoneMock} from '../../platform/timezone/mock';
+import {Home, MAX_TIMER_DELAY_MS} from './Home';
 
+const base = appConfig.SERVER_URL;
+const CONTENT = `${base}/get-content-for-today/`;
+const DETAILS = `${base}/get-user-details-for-today/`;
+const server = new MockAdapter(httpClient);
 const Stack = createNativeStackNavigator();
-const Profile = () => <Text>Profile route</Text>;
+const navigation = createNavigationContainerRef();
+const Profile = () => <RNText>Profile route</RNText>;
+const HOUR = 60 * 60 * 1000;
 
-function renderHome(user: UserProfile): AppStore {
+type Window = {start: number; end: number; current: number};
+
+const contentAnswer = (
+  window: Window = {start: 1000, end: 1000 + 24 * HOUR, current: 5000},
+  gameVariants: object[] = [{id: 21}],
+) => ({
+  value: {
+    projects: {
+      game: {
+        id: 11,
+        card: 'https://cards.test/g.svg',
+        card_type: 'svg',
+        variants: gameVariants,
+      },
+      puzzle: {
+        id: 12,
+        card: 'https://cards.test/p.svg',
+        card_type: 'svg',
+        variants: [{id: 22}],
+      },
+    },
+    timestamps: {
+      start_timestamp: window.start,
+      end_timestamp: window.end,
+      current: window.current,
+    },
+  },
+});
+
+const detailsAnswer = (games = 2, rank: number | null = 4, points = 60) => ({
+  value: {
+    puzzle: {rank, completion_count: 9, is_hint_seen: false, points_earned: 0},
+    game: {games_played: games, daily_target: 3, points_earned: points},
+    user_info: {daily_target: 100},
+  },
+});
+
+const contentCalls = () => server.history.get.filter(r => r.url === CONTENT);
+const detailsCalls = () => server.history.get.filter(r => r.url === DETAILS);
+
+/** Lets pending answers and effects run without moving the clock. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function emitAppState(next: string) {
+  for (const [type, listener] of (AppState.addEventListener as jest.Mock).mock
+    .calls) {
+    if (type === 'change') {
+      listener(next);
+    }
+  }
+}
+
+async function renderHome(user: UserProfile = testUser()): Promise<AppStore> {
   const store = makeStore();
   store.dispatch(setUser(user));
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name="profile" component={Profile} />
@@ -33,40 +97,359 @@ function renderHome(user: UserProfile): AppStore {
       </NavigationContainer>
     </Provider>,
   );
+  await settle();
   return store;
 }
 
+/** A reply that waits until the test lets it go. */
+function held(answer: object) {
+  let release: () => void = () => {};
+  const reply = new Promise<[number, object]>(resolve => {
+    release = () => resolve([200, answer]);
+  });
+  return {reply: () => reply, release: () => release()};
+}
+
+let trackEvent: jest.SpyInstance;
+
 beforeEach(() => {
+  jest.useFakeTimers();
+  server.reset();
   secureStoreMock.reset();
-  jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
+  timeZoneMock.reset();
+  (AppState.addEventListener as jest.Mock).mockClear();
+  trackEvent = jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-it.each([
-  ['a player', testUser({displayName: 'Kim'}), 'Hi, Kim!', 'Signed in as kim'],
-  [
-    'a guest',
-    testUser({displayName: '', username: 'guest_7', isGuest: true}),
-    'Hi, guest_7!',
-    'You are playing as a guest',
-  ],
-])('shows who is signed in for %s', (_case, user, greeting, line) => {
-  renderHome(user);
-  expect(screen.getByText(greeting)).toBeTruthy();
-  expect(screen.getByText(line)).toBeTruthy();
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-it('opens the profile route', async () => {
-  renderHome(testUser());
-  fireEvent.press(screen.getByText('Profile'));
-  expect(await screen.findByText('Profile route')).toBeTruthy();
+describe('the first load', () => {
+  it("asks for the player's content and day with the record's country and shows the figures", async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+
+    const store = await renderHome(
+      testUser({id: 7, grade: '6', countryCode: 'AE'}),
+    );
+
+    expect(contentCalls()[0].params).toEqual({
+      user_id: 7,
+      grade: '6',
+      country_code: 'AE',
+    });
+    expect(detailsCalls()[0].params).toEqual({
+      user_id: 7,
+      start_timestamp: 1000,
+      end_timestamp: 1000 + 24 * HOUR,
+      grade: '6',
+      country_code: 'AE',
+    });
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('#4')).toBeTruthy();
+    expect(store.getState().profileState).toMatchObject({
+      pointEarnedToday: 60,
+      dailyPointsTarget: 100,
+    });
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it("a guest sends the device zone's country, not the record's", async () => {
+    timeZoneMock.setTimeZone('Asia/Dubai');
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+
+    await renderHome(testUser({isGuest: true, countryCode: 'IN'}));
+
+    expect(contentCalls()[0].params.country_code).toBe('AE');
+    expect(detailsCalls()[0].params.country_code).toBe('AE');
+  });
+
+  it('shows the loader until the answers come', async () => {
+    const content = held(contentAnswer());
+    server.onGet(CONTENT).reply(content.reply);
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+
+    await renderHome();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    content.release();
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('2/3')).toBeTruthy();
+  });
+
+  it.each([
+    ['the content call fails', 500, 200],
+    ['the details call fails', 200, 500],
+  ])(
+    'shows OOPS! when %s, and a later focus loads again',
+    async (_case, contentStatus, detailsStatus) => {
+      server.onGet(CONTENT).replyOnce(contentStatus, contentAnswer());
+      server.onGet(DETAILS).replyOnce(detailsStatus, detailsAnswer());
+
+      const store = await renderHome();
+
+      expect(screen.getByText('OOPS!')).toBeTruthy();
+      expect(
+        screen.getByText('Something went wrong,\nplease try again later'),
+      ).toBeTruthy();
+      expect(store.getState().profileState.dailyPointsTarget).toBe(0);
+
+      server.onGet(CONTENT).reply(200, contentAnswer());
+      server.onGet(DETAILS).reply(200, detailsAnswer());
+      fireEvent.press(screen.getByText('Profile'));
+      await settle();
+      act(() => navigation.goBack());
+      await settle();
+
+      expect(screen.queryByText('OOPS!')).toBeNull();
+      expect(screen.getByText('2/3')).toBeTruthy();
+    },
+  );
+
+  it('a project without variants leaves no cards but applies the day', async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer(undefined, []));
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+
+    const store = await renderHome();
+
+    expect(screen.getByText('OOPS!')).toBeTruthy();
+    expect(store.getState().profileState.pointEarnedToday).toBe(60);
+  });
 });
 
-it('log out removes the login record and clears the user', async () => {
-  secureStoreMock.seed(LOGIN_RECORD_KEY, '{"accessToken":"a"}');
-  const store = renderHome(testUser());
-  fireEvent.press(screen.getByText('Log out'));
-  await waitFor(() => expect(store.getState().auth.user).toBeNull());
-  expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBeUndefined();
+describe('the end-of-window reload', () => {
+  const window = {start: 0, end: 5000 + HOUR, current: 5000};
+
+  it('reloads exactly when the rest of the window has passed, by the server clock', async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer(window));
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome();
+    expect(contentCalls()).toHaveLength(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(HOUR - 1));
+    expect(contentCalls()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(contentCalls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['over', {start: 0, end: 5000, current: 5000}],
+    ['past', {start: 0, end: 4000, current: 5000}],
+  ])('arms nothing when the window is %s', async (_case, over) => {
+    server.onGet(CONTENT).reply(200, contentAnswer(over));
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome();
+
+    await act(() => jest.advanceTimersByTimeAsync(48 * HOUR));
+    expect(contentCalls()).toHaveLength(1);
+  });
+
+  it('two loads keep one timer, for the later end', async () => {
+    server.onGet(CONTENT).replyOnce(200, contentAnswer(window));
+    server
+      .onGet(CONTENT)
+      .reply(
+        200,
+        contentAnswer({start: 0, end: 5000 + 2 * HOUR, current: 5000}),
+      );
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome();
+    act(() => emitAppState('background'));
+    act(() => emitAppState('active'));
+    await settle();
+    expect(contentCalls()).toHaveLength(2);
+
+    await act(() => jest.advanceTimersByTimeAsync(HOUR));
+    expect(contentCalls()).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(HOUR));
+    expect(contentCalls()).toHaveLength(3);
+  });
+
+  it('caps a far window end instead of firing at once', async () => {
+    server
+      .onGet(CONTENT)
+      .reply(
+        200,
+        contentAnswer({start: 0, end: 5000 + 2 ** 40, current: 5000}),
+      );
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome();
+
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(contentCalls()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(MAX_TIMER_DELAY_MS - 10_000));
+    expect(contentCalls()).toHaveLength(2);
+  });
+
+  it('is cancelled when Home goes away', async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer(window));
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome();
+
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(2 * HOUR));
+    expect(contentCalls()).toHaveLength(1);
+  });
+});
+
+describe('reloads', () => {
+  it('a return to the foreground reloads; "active" after "active" does not', async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome();
+
+    act(() => emitAppState('active'));
+    await settle();
+    expect(contentCalls()).toHaveLength(1);
+
+    act(() => emitAppState('inactive'));
+    act(() => emitAppState('active'));
+    await settle();
+    expect(contentCalls()).toHaveLength(2);
+  });
+
+  it('answers that arrive out of order leave the newer load on screen', async () => {
+    const olderDetails = held(detailsAnswer(1, null, 10));
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).replyOnce(olderDetails.reply);
+    server.onGet(DETAILS).replyOnce(200, detailsAnswer(3, 2, 90));
+    const store = await renderHome();
+
+    act(() => emitAppState('background'));
+    act(() => emitAppState('active'));
+    await settle();
+    expect(screen.getByText('3/3')).toBeTruthy();
+
+    olderDetails.release();
+    await settle();
+
+    expect(screen.getByText('3/3')).toBeTruthy();
+    expect(screen.getByText('#2')).toBeTruthy();
+    expect(screen.queryByText('1/3')).toBeNull();
+    expect(store.getState().profileState.pointEarnedToday).toBe(90);
+  });
+});
+
+describe("a tutor's kinnet health", () => {
+  const KINNET = `${base}/teacher-kinnet-details/9`;
+  const kinnet = {
+    value: {
+      health_status: 'at_risk',
+      pending_students: {},
+      joined_students: {},
+    },
+  };
+
+  it('reaches the store even when the day call fails', async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(500);
+    server.onGet(KINNET).reply(200, kinnet);
+
+    const store = await renderHome(testUser({id: 9, isTeacher: true}));
+
+    expect(server.history.get.filter(r => r.url === KINNET)).toHaveLength(1);
+    expect(store.getState().profileState.healthStatus).toBe('at_risk');
+  });
+
+  it('a failed kinnet call changes nothing and is not shown', async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    server.onGet(KINNET).reply(200, {value: {health_status: 'healthy'}});
+
+    const store = await renderHome(testUser({id: 9, isTeacher: true}));
+
+    expect(store.getState().profileState.healthStatus).toBe('');
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(store.getState().snackbar.show).toBe(false);
+  });
+
+  it('a player is not asked for', async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome(testUser({id: 9}));
+    expect(server.history.get.filter(r => r.url === KINNET)).toHaveLength(0);
+  });
+});
+
+describe('around the cards', () => {
+  beforeEach(() => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+  });
+
+  it('reports the screen view with the streak, again when the streak changes', async () => {
+    const store = await renderHome(testUser({streak_days: 2}));
+    expect(trackEvent).toHaveBeenCalledWith('app_screen_viewed', {
+      screen_name: 'home',
+      streak_score: 2,
+    });
+
+    act(() => {
+      store.dispatch(setUser(testUser({streak_days: 3})));
+    });
+    expect(trackEvent).toHaveBeenLastCalledWith('app_screen_viewed', {
+      screen_name: 'home',
+      streak_score: 3,
+    });
+    expect(trackEvent).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error snackbar each time the award code turns "fail"', async () => {
+    const store = await renderHome();
+    const shown = () => store.getState().snackbar;
+
+    act(() => {
+      store.dispatch(setErrorCode('fail'));
+    });
+    expect(shown()).toMatchObject({
+      show: true,
+      message: 'Something went wrong,\nplease try again later',
+      position: 'bottom',
+    });
+
+    act(() => {
+      store.dispatch({
+        type: 'snackbar/showSnackbar',
+        payload: {show: false, message: ''},
+      });
+      store.dispatch(setErrorCode('fail'));
+    });
+    expect(shown().show).toBe(false);
+
+    act(() => {
+      store.dispatch(setErrorCode('success'));
+    });
+    act(() => {
+      store.dispatch(setErrorCode('fail'));
+    });
+    expect(shown().show).toBe(true);
+  });
+
+  it('a guest sees the invitation, and Log In signs the guest out', async () => {
+    const store = await renderHome(testUser({isGuest: true}));
+
+    expect(
+      screen.getByText('Don’t miss out on all the fun inside the kinnet.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Log In'));
+    await settle();
+
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('a player sees who is signed in, no invitation, and reaches the profile screen', async () => {
+    await renderHome();
+
+    expect(screen.getByText('Hi, Kim!')).toBeTruthy();
+    expect(screen.getByText('Signed in as kim')).toBeTruthy();
+    expect(screen.queryByText('Log In')).toBeNull();
+    fireEvent.press(screen.getByText('Profile'));
+    await settle();
+    expect(screen.getByText('Profile route')).toBeTruthy();
+  });
 });

@@ -1,65 +1,365 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import {Text} from '../../components';
-import {PROFILE_SCREEN} from '../../core/constants/routes';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {AppState, StyleSheet, View, type AppStateStatus} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useFocusEffect} from '@react-navigation/native';
+import {useStore} from 'react-redux';
+import {Analytics} from '../../analytics';
+import {Loader, Text, palette} from '../../components';
+import {
+  AnalyticsEvent,
+  ErrorMessage,
+  ProjectType,
+  View as ScreenView,
+} from '../../core/constants';
 import {useAuth, useSound} from '../../core/services';
-import {useAppSelector} from '../../core/store';
+import {
+  StatsToAwardErrorCode,
+  setDailyPointsTarget,
+  setHealthStatus,
+  setPointsEarnedToday,
+  showSnackbar,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../core/store';
+import {LottiePlayer, type LottieAnimationData} from '../../platform/lottie';
+import {Localize} from '../account';
+import {getTeacherKinnet} from '../teacher-kinnet/api';
+import highlightAnimation from '../../assets/animations/home-highlight.json';
+import {HomeLayers} from './HomeLayers';
+import {DaySummary} from './DaySummary';
+import {PlainTopBar} from './PlainTopBar';
+import {Stats, usePostGameStats} from './stats';
+import {
+  getTodayUserGameDetailsDataMapper,
+  getTodaysContentDataMapper,
+  prepareInitialData,
+  type ContentId,
+  type HomeCard,
+  type TodayContent,
+  type TodayTimestamps,
+  type TodayUserDetails,
+  type TutorialStep,
+} from './today';
 
-/** The route "home", for now: who is signed in, the way to the profile and out. */
+/** setTimeout fires at once for a delay above this, so a far window end waits in one capped step. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+export const zeroDetails = (): TodayUserDetails => ({
+  rank: null,
+  solvedCount: 0,
+  gamesPlayed: 0,
+  dailyTarget: 0,
+  skillsCompleted: [],
+  dailySkills: 0,
+  isHintSeen: false,
+  dailyPointsEarned: 0,
+  dailyPointsTarget: 0,
+});
+
+type Details = {previous: TodayUserDetails; current: TodayUserDetails};
+
+export type OpenTutorial = {steps: TutorialStep[]; variantId: ContentId | null};
+const NO_TUTORIAL: OpenTutorial = {steps: [], variantId: null};
+
+const HighlightAnimation = highlightAnimation as LottieAnimationData;
+
+/** The route "home": today's cards and the player's day, reloaded whenever they can have changed. */
 export function Home() {
-  useSound();
-  const navigation = useNavigation();
-  const user = useAppSelector(state => state.auth.user);
-  const [, , logout] = useAuth();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const {top} = useSafeAreaInsets();
+  const [initiateLogin] = useAuth();
 
-  // The route only exists while someone is signed in; a cleared record is about to swap it away.
+  const user = useAppSelector(state => state.auth.user);
+  const isGuest = useAppSelector(state => state.auth.user?.isGuest === true);
+  const streakDays = useAppSelector(state => state.auth.user?.streak_days);
+  const errorCode = useAppSelector(state => state.profileState.errorCode);
+  const pointEarnedToday = useAppSelector(
+    state => state.profileState.pointEarnedToday,
+  );
+  const dailyPointsTarget = useAppSelector(
+    state => state.profileState.dailyPointsTarget,
+  );
+
+  // The content and the window stamps of the last answers, for the game launch and rush hour.
+  const [, setContent] = useState<TodayContent | null>(null);
+  const [cards, setCards] = useState<HomeCard[] | null>(null);
+  const [frontIndex, setFrontIndex] = useState(0);
+  const [details, setDetails] = useState<Details>(() => ({
+    previous: zeroDetails(),
+    current: zeroDetails(),
+  }));
+  const [, setTimestamps] = useState<TodayTimestamps | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [restoreIndex, setRestoreIndex] = useState(0);
+  const [openTutorial, setOpenTutorial] = useState<OpenTutorial>(NO_TUTORIAL);
+
+  const swipeSoundOn = useRef(false);
+  const frontIndexRef = useRef(frontIndex);
+  frontIndexRef.current = frontIndex;
+  const endOfWindowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const gameRing = useRef<unknown>(null);
+  const puzzleRing = useRef<unknown>(null);
+  const lessonRing = useRef<unknown>(null);
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+  // Each load takes a number; only the newest may change what Home shows.
+  const loadGeneration = useRef(0);
+  const mounted = useRef(true);
+
+  const loadRef = useRef<() => Promise<void>>(async () => {});
+
+  const listenForAutoRefresh = useCallback((stamps: TodayTimestamps) => {
+    const delay = stamps.endTimestamp - stamps.current;
+    if (!(delay > 0)) {
+      return;
+    }
+    if (endOfWindowTimer.current !== null) {
+      clearTimeout(endOfWindowTimer.current);
+    }
+    endOfWindowTimer.current = setTimeout(() => {
+      endOfWindowTimer.current = null;
+      loadRef.current();
+    }, Math.min(delay, MAX_TIMER_DELAY_MS));
+  }, []);
+
+  const loadTodayData = useCallback(async (): Promise<void> => {
+    const player = store.getState().auth.user;
+    if (!player) {
+      return;
+    }
+    const generation = ++loadGeneration.current;
+    const isNewest = () =>
+      mounted.current && generation === loadGeneration.current;
+    const frontAtStart = frontIndexRef.current;
+    setLoading(true);
+    try {
+      const countryCode = player.isGuest
+        ? Localize.getCurrentCountry().code
+        : player.countryCode ?? '';
+      const answer = await getTodaysContentDataMapper({
+        userId: player.id,
+        grade: player.grade,
+        countryCode,
+      });
+      if (!isNewest()) {
+        return;
+      }
+      if (!answer) {
+        setLoading(false);
+        return;
+      }
+      setTimestamps({...answer.timestamps});
+      listenForAutoRefresh(answer.timestamps);
+
+      const preparing = prepareInitialData(answer.projects);
+      const dayDetails = await getTodayUserGameDetailsDataMapper({
+        userId: player.id,
+        fromTimestamp: answer.timestamps.startTimestamp,
+        toTimestamp: answer.timestamps.endTimestamp,
+        grade: player.grade,
+        countryCode,
+      });
+      if (player.isTeacher === true) {
+        // Not awaited: the kinnet's health never holds up the cards.
+        getTeacherKinnet(player.id)
+          .then(record => {
+            if (isNewest() && typeof record?.healthStatus === 'string') {
+              dispatch(setHealthStatus(record.healthStatus));
+            }
+          })
+          .catch(() => {});
+      }
+      const prepared = await preparing;
+      if (!isNewest()) {
+        return;
+      }
+      if (!dayDetails) {
+        setLoading(false);
+        return;
+      }
+      setDetails(held => ({previous: held.current, current: dayDetails}));
+      const completed = prepared?.map((card): HomeCard => {
+        switch (card.projectType) {
+          case ProjectType.GAME:
+            return {
+              ...card,
+              ringRef: gameRing,
+              cardPartitions: dayDetails.dailyTarget || 0,
+            };
+          case ProjectType.PUZZLE:
+            return {...card, ringRef: puzzleRing};
+          case ProjectType.LESSON:
+            return {
+              ...card,
+              ringRef: lessonRing,
+              cardPartitions: dayDetails.dailySkills ?? 0,
+            };
+          default:
+            return card;
+        }
+      });
+      dispatch(setPointsEarnedToday(dayDetails.dailyPointsEarned));
+      dispatch(setDailyPointsTarget(dayDetails.dailyPointsTarget));
+      setCards(completed ?? null);
+      setContent(answer);
+      setRestoreIndex(frontAtStart);
+      swipeSoundOn.current = true;
+      setLoading(false);
+    } catch (error) {
+      console.debug(
+        "err while loading today's data",
+        error instanceof Error ? error.message : String(error),
+      );
+      if (isNewest()) {
+        setLoading(false);
+      }
+    }
+  }, [store, dispatch, listenForAutoRefresh]);
+  loadRef.current = loadTodayData;
+
+  const reload = useCallback(() => {
+    loadRef.current();
+  }, []);
+  const {statsQueue, buildStatsQueue, awardWaitingStats, onStatsComplete} =
+    usePostGameStats(reload);
+
+  // Trigger 1: focus with no game result waiting loads; a waiting result is played first.
+  useFocusEffect(
+    useCallback(() => {
+      if (!buildStatsQueue()) {
+        reload();
+      }
+      return () => awardWaitingStats();
+    }, [buildStatsQueue, awardWaitingStats, reload]),
+  );
+
+  // Trigger 3: back in the foreground.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', next => {
+      const previous = lastAppState.current;
+      lastAppState.current = next;
+      if (
+        next === 'active' &&
+        (previous === 'inactive' || previous === 'background')
+      ) {
+        awardWaitingStats();
+        setOpenTutorial(NO_TUTORIAL);
+        reload();
+      }
+    });
+    return () => subscription.remove();
+  }, [awardWaitingStats, reload]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (endOfWindowTimer.current !== null) {
+        clearTimeout(endOfWindowTimer.current);
+        endOfWindowTimer.current = null;
+      }
+    };
+  }, []);
+
+  useEffect(() => {
+    Analytics.trackEvent(AnalyticsEvent.APP_SCREEN_VIEWED, {
+      screen_name: ScreenView.HOME,
+      streak_score: streakDays,
+    });
+  }, [streakDays]);
+
+  useSound({playTutorialMusic: openTutorial.steps.length > 0});
+
+  useEffect(() => {
+    if (errorCode === StatsToAwardErrorCode.FAIL) {
+      dispatch(
+        showSnackbar({show: true, message: ErrorMessage.SOMETHING_WENT_WRONG}),
+      );
+    }
+  }, [errorCode, dispatch]);
+
+  const handleLogin = useCallback(() => {
+    initiateLogin();
+  }, [initiateLogin]);
+
   if (!user) {
-    return <View style={styles.page} accessibilityLabel="home" />;
+    // The route only exists while someone is signed in; a cleared record is about to swap it away.
+    return <View style={styles.page} testID="home" />;
   }
 
-  const name = user.displayName || user.username || 'Player';
+  const targetReached =
+    dailyPointsTarget > 0 && pointEarnedToday >= dailyPointsTarget;
+  const hasCards = cards !== null && cards.length > 0;
+
   return (
-    <View style={styles.page} accessibilityLabel="home">
-      <Text variant="White-B1-Bold" align="center">
-        {`Hi, ${name}!`}
-      </Text>
-      <Text variant="White-B3" align="center" style={styles.gap}>
-        {user.isGuest
-          ? 'You are playing as a guest'
-          : `Signed in as ${user.username}`}
-      </Text>
-      <View style={styles.actions}>
-        <Text
-          variant="White-B2-Bold"
-          align="center"
-          underline
-          onPress={() => navigation.navigate(PROFILE_SCREEN.ROUTE)}>
-          Profile
-        </Text>
-        <Text
-          variant="White-B2-Bold"
-          align="center"
-          underline
-          style={styles.gap}
-          onPress={() => {
-            logout();
-          }}>
-          Log out
-        </Text>
-      </View>
-    </View>
+    <HomeLayers
+      testID="home"
+      background={null}
+      highlight={
+        targetReached ? (
+          <LottiePlayer
+            source={HighlightAnimation}
+            loop={false}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID="home-highlight"
+          />
+        ) : null
+      }
+      topBar={<PlainTopBar />}
+      guestText={
+        isGuest ? (
+          <View style={[styles.guest, {top: top + 80}]}>
+            <Text variant="White-B1">
+              Don’t miss out on all the fun inside the kinnet.
+            </Text>
+            <Text variant="White-B1-Bold" underline onPress={handleLogin}>
+              Log In
+            </Text>
+          </View>
+        ) : null
+      }
+      carousel={
+        loading ? (
+          <Loader />
+        ) : hasCards ? (
+          <DaySummary
+            cards={cards}
+            details={details.current}
+            startIndex={restoreIndex}
+            onFrontIndexChange={setFrontIndex}
+          />
+        ) : null
+      }
+      belowCarousel={
+        !loading && !hasCards ? (
+          <View style={styles.oops}>
+            <Text variant="White-B1-Bold" align="center">
+              OOPS!
+            </Text>
+            <Text variant="White-B1" align="center">
+              {ErrorMessage.SOMETHING_WENT_WRONG}
+            </Text>
+          </View>
+        ) : null
+      }
+      leaderboardSheet={null}
+      rushHourNotice={null}
+      statsOverlay={
+        <Stats
+          stats={statsQueue}
+          show={statsQueue.length > 0}
+          onComplete={onStatsComplete}
+        />
+      }
+      modals={null}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  gap: {marginTop: 12},
-  actions: {marginTop: 40, alignItems: 'center'},
+  page: {flex: 1, backgroundColor: palette.black},
+  guest: {position: 'absolute', left: 24, maxWidth: 216},
+  oops: {marginTop: 32, alignItems: 'center', paddingHorizontal: 24},
 });

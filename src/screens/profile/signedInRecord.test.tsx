@@ -105,7 +105,11 @@ describe.each(['profile', 'home'] as const)(
       const store = await signInWith({...sound, ...odd}, route);
 
       expect(store.getState().auth.user?.id).toBe(101);
-      expect(await screen.findByLabelText(route)).toBeTruthy();
+      expect(
+        await (route === 'home'
+          ? screen.findByTestId('home')
+          : screen.findByLabelText(route)),
+      ).toBeTruthy();
     });
   },
 );

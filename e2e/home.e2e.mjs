@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {eventually, signInWithPhone, startHarness} from './harness.mjs';
+
+const CONTENT = '/api/v1/get-content-for-today/';
+const DETAILS = '/api/v1/get-user-details-for-today/';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+const home = page => page.getByTestId('home').first();
+const asked = path => h.stack.requests('api', {method: 'GET', path});
+
+const signIn = signInWithPhone;
+
+test("a player's Home asks for the day's content and progress and shows the figures", async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signIn(page, '9000000001');
+
+  // asha_stars: two of three games, the puzzle at rank 4, one of three lesson parts.
+  await page.getByText('2/3', {exact: true}).waitFor({timeout: 15000});
+  await page.getByText('#4', {exact: true}).waitFor();
+  await page.getByText('1/3', {exact: true}).waitFor();
+  await h.shot(page, 'home-player');
+
+  const [content] = asked(CONTENT);
+  assert.deepEqual(content.query, {
+    user_id: '1001',
+    grade: '5',
+    country_code: 'IN',
+  });
+  const {window} = h.stack.today.describe();
+  const details = asked(DETAILS);
+  assert.equal(details.length, 1);
+  assert.deepEqual(details[0].query, {
+    user_id: '1001',
+    start_timestamp: String(window.start),
+    end_timestamp: String(window.end),
+    grade: '5',
+    country_code: 'IN',
+  });
+  // The card files come without the app's sign-in.
+  const cards = h.stack.requests('api', {path: /^\/assets\/cards\//});
+  assert.ok(cards.length >= 5, 'card and segment files fetched');
+  assert.ok(cards.every(r => r.headers.authorization === undefined));
+  // A player is not a tutor: no kinnet details.
+  assert.equal(asked(/teacher-kinnet-details/).length, 0);
+  app.assertClean();
+  await app.close();
+});
+
+test("a tutor's Home also asks for the kinnet details", async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  await signIn(app.page, '9000000007');
+  await app.page
+    .getByText('1/3', {exact: true})
+    .first()
+    .waitFor({timeout: 15000});
+  await eventually(
+    () => asked('/api/v1/teacher-kinnet-details/1007').length === 1,
+    {
+      message: 'the kinnet details request',
+    },
+  );
+  app.assertClean();
+  await app.close();
+});
+
+test("a guest's requests carry the country of the device's time zone", async () => {
+  h.stack.reset();
+  const app = await h.openApp({timezoneId: 'Asia/Dubai'});
+  const {page} = app;
+  await page.getByText('Skip').click();
+  await page.getByRole('button', {name: '4th', exact: true}).first().click();
+  await page.getByLabel('Next').click();
+  await home(page).waitFor({timeout: 15000});
+  await page
+    .getByText('Don’t miss out on all the fun inside the kinnet.')
+    .waitFor();
+  await eventually(() => asked(DETAILS).length === 1, {
+    message: 'the details request',
+  });
+
+  assert.equal(asked(CONTENT)[0].query.country_code, 'AE');
+  assert.equal(asked(DETAILS)[0].query.country_code, 'AE');
+  // A guest starts the day at zero.
+  await page.getByText('0/3', {exact: true}).first().waitFor();
+  await h.shot(page, 'home-guest');
+
+  await page.getByText('Log In', {exact: true}).click();
+  await page.getByLabel('Phone number').waitFor({timeout: 15000});
+  app.assertClean();
+  await app.close();
+});
+
+test("Home reloads by itself when the content window ends, by the server's clock", async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  // The server's clock runs an hour behind this machine's: the app must not use its own.
+  h.stack.today.setCurrent(Date.now() - 60 * 60 * 1000);
+  h.stack.today.setWindow({endIn: 10000});
+  await signIn(page, '9000000001');
+  await eventually(() => asked(CONTENT).length === 1, {
+    message: 'the first load',
+  });
+  const {window} = h.stack.today.describe();
+
+  await eventually(() => asked(CONTENT).length === 2, {
+    timeout: 20000,
+    message: 'the reload at the end of the window',
+  });
+  const [first, second] = asked(CONTENT);
+  assert.ok(
+    second.at - first.at <= 11000,
+    `reloaded ${second.at - first.at} ms after the first load`,
+  );
+  // The reload found the window over: nothing more is armed.
+  assert.ok(h.stack.today.now() >= window.end);
+  await page.getByText('2/3', {exact: true}).waitFor();
+  await new Promise(r => setTimeout(r, 2000));
+  assert.equal(asked(CONTENT).length, 2);
+  app.assertClean();
+  await app.close();
+});
