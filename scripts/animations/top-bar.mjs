@@ -1,11 +1,14 @@
 // Home's top bar and rush hour: the rush-hour timer, the points sparks and the 2x chip.
 import {
+  closedPath,
   composition,
   fixed,
   groupTransform,
   layerTransform,
   rgba,
   shapeLayer,
+  solidFill,
+  solidStroke,
   trimmedRing,
 } from './lib.mjs';
 
@@ -25,31 +28,12 @@ const held = points => ({
   k: points.map(([t, v]) => ({t, s: v, h: 1})),
 });
 
-const fill = color => ({
-  ty: 'fl',
-  nm: 'Fill',
-  c: fixed(rgba(color)),
-  o: fixed(100),
-  r: 1,
-});
-
-const stroke = (color, width) => ({
-  ty: 'st',
-  nm: 'Stroke',
-  c: fixed(rgba(color)),
-  o: fixed(100),
-  w: fixed(width),
-  lc: 2, // round caps
-  lj: 2, // round joins
-  ml: 4,
-});
-
-/** A path through `points`, each [x, y] or [x, y, inTangent, outTangent] (tangents relative). */
-const path = (name, points, closed = false) => ({
+/** An open path through `points`, each [x, y] or [x, y, inTangent, outTangent] (tangents relative). */
+const openPath = (name, points) => ({
   ty: 'sh',
   nm: name,
   ks: fixed({
-    c: closed,
+    c: false,
     v: points.map(([x, y]) => [x, y]),
     i: points.map(p => p[2] ?? [0, 0]),
     o: points.map(p => p[3] ?? [0, 0]),
@@ -81,6 +65,8 @@ const rushHourTimer = composition({
           name: 'ring',
           ...TIMER_RING,
           color: '#FF7E3B',
+          // An empty arc at the window's end draws nothing, not a dot.
+          flatCaps: true,
           start: fixed(0),
           end: linear([
             [0, [100]],
@@ -113,20 +99,16 @@ const rushHourTimer = composition({
 const SPARK_FRAMES = 24;
 const star = size => {
   const w = size * 0.22;
-  return path(
-    'star',
-    [
-      [0, -size],
-      [w, -w],
-      [size, 0],
-      [w, w],
-      [0, size],
-      [-w, w],
-      [-size, 0],
-      [-w, -w],
-    ],
-    true,
-  );
+  return closedPath([
+    [0, -size],
+    [w, -w],
+    [size, 0],
+    [w, w],
+    [0, size],
+    [-w, w],
+    [-size, 0],
+    [-w, -w],
+  ]);
 };
 const spark = (index, [x0, y0], [x1, y1], size, color) => {
   const delay = index * 2;
@@ -156,7 +138,7 @@ const spark = (index, [x0, y0], [x1, y1], size, color) => {
       {
         ty: 'gr',
         nm: 'star',
-        it: [star(size), fill(color), groupTransform()],
+        it: [star(size), solidFill(color), groupTransform()],
       },
     ],
   });
@@ -201,7 +183,7 @@ const pulse = [];
 for (let t = 0; t <= CHIP_FRAMES; t += 20) {
   pulse.push([t, t % 40 === 0 ? [100, 100, 100] : [115, 115, 100]]);
 }
-const two = path('2', [
+const two = openPath('2', [
   [8.2, 6.2, [0, 0], [0, -1.3]],
   [10.6, 4, [-1.3, 0], [1.3, 0]],
   [12.9, 6.1, [0, -1.2], [0, 1.2]],
@@ -209,11 +191,11 @@ const two = path('2', [
   [8.2, 11.9],
   [13, 11.9],
 ]);
-const cross1 = path('x-1', [
+const cross1 = openPath('x-1', [
   [14.6, 7.4],
   [18.6, 11.9],
 ]);
-const cross2 = path('x-2', [
+const cross2 = openPath('x-2', [
   [18.6, 7.4],
   [14.6, 11.9],
 ]);
@@ -231,7 +213,13 @@ const pointMultiplier = sized(
           {
             ty: 'gr',
             nm: 'glyphs',
-            it: [two, cross1, cross2, stroke('#000000', 1.8), groupTransform()],
+            it: [
+              two,
+              cross1,
+              cross2,
+              solidStroke('#000000', 1.8),
+              groupTransform(),
+            ],
           },
         ],
       }),
