@@ -1,0 +1,300 @@
+import React, {useCallback, useRef, useState} from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {Analytics} from '../../../analytics';
+import {
+  Avatar,
+  palette,
+  StreakIcon,
+  Text,
+  Tooltip,
+  WithGrade,
+} from '../../../components';
+import {PointsIcon} from '../../../components/PointsIcon';
+import {
+  AnalyticsEvent,
+  CTA,
+  LeaderboardType,
+  MY_KINNET_SCREEN,
+  NamespaceStorage,
+  PROFILE_SCREEN,
+} from '../../../core/constants';
+import {playButtonSound} from '../../../core/services';
+import {
+  customKeysOf,
+  markViewed,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../core/store';
+import {CircularProgressIndicator} from '../../../platform/circular-progress';
+import type {LottieHandle} from '../../../platform/lottie';
+import {AnimatedPoints} from './AnimatedPoints';
+import {KinnetSizeBadge} from './KinnetSizeBadge';
+import {MiniSparks} from './MiniSparks';
+import {PointMultiplierChip} from './PointMultiplierChip';
+import {
+  dailyTargetMessage,
+  healthMessage,
+  type TopBarMessage,
+} from './tooltips';
+import {usePointsCounter} from './usePointsCounter';
+
+export type NavProps = {
+  /** Opens the leaderboard sheet on a tab; may be absent until the sheet hands its opener over. */
+  openLeaderboard?: (type: LeaderboardType) => void;
+  /** Rush hour with the game card in front. */
+  showPointMultiplier: boolean;
+  /** Start of today's content window; 0 while no content has come. */
+  startTimestamp: number;
+};
+
+const trackPress = (button: string) =>
+  Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {which_button: button});
+
+/** The daily ring's fill time: the progress indicator's usual duration. */
+const DAILY_RING_MS = 500;
+
+/**
+ * Home's top bar: the avatar in the daily-points ring, name and grade, the points counter with the
+ * rush-hour chip, the streak and kinnet-size badges, and the two once-per-window tooltips.
+ */
+export function Nav({
+  openLeaderboard,
+  showPointMultiplier,
+  startTimestamp,
+}: NavProps) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.auth.user);
+  const isQorvaneProfile = useAppSelector(
+    state => state.profileState.isQorvaneProfile,
+  );
+  const pointEarnedToday = useAppSelector(
+    state => state.profileState.pointEarnedToday,
+  );
+  const dailyPointsTarget = useAppSelector(
+    state => state.profileState.dailyPointsTarget,
+  );
+  const healthStatus = useAppSelector(state => state.profileState.healthStatus);
+  const flags = useAppSelector(state => state.namespaceStorage.map);
+  const customKeys = customKeysOf(flags);
+
+  const [ringDone, setRingDone] = useState(false);
+  const sparks = useRef<LottieHandle>(null);
+  const {shown, award, endAward} = usePointsCounter(user?.points ?? 0);
+
+  const userId = user?.id;
+  const isGuest = user?.isGuest === true;
+  const isTeacher = user?.isTeacher === true;
+  const kinnetSize = user?.my_kinnet?.kinnet_size ?? 0;
+
+  const mark = useCallback(
+    (key: string, value?: string) => {
+      if (userId !== undefined && userId !== null) {
+        dispatch(markViewed({id: userId, key, value}));
+      }
+    },
+    [dispatch, userId],
+  );
+
+  const handleAvatarPress = () => {
+    playButtonSound();
+    mark(NamespaceStorage.IS_PROFILE_SCREEN_INTRODUCED);
+    trackPress(CTA.AVATAR_ON_HOME);
+    navigation.navigate(PROFILE_SCREEN.ROUTE);
+  };
+
+  const handleStreak = () => {
+    openLeaderboard?.(LeaderboardType.ALL_TIME_STREAK);
+    trackPress(CTA.STREAK);
+  };
+
+  const handleKinnet = () => {
+    if (isTeacher) {
+      trackPress(CTA.TUTOR_KINNET);
+      navigation.navigate(MY_KINNET_SCREEN.ROUTE);
+    } else {
+      openLeaderboard?.(LeaderboardType.MY_KINNET);
+    }
+    trackPress(CTA.MY_KINNET_SIZE);
+  };
+
+  const onRiseEnd = useCallback(() => {
+    endAward();
+    sparks.current?.play();
+  }, [endAward]);
+
+  const closeMessage = (message: TopBarMessage | null) => {
+    if (message) {
+      mark(message.key, String(startTimestamp));
+    }
+  };
+
+  const daily = isGuest
+    ? null
+    : dailyTargetMessage({
+        startTimestamp,
+        customKeys,
+        dailyPointsTarget,
+        pointEarnedToday,
+        ringDone,
+      });
+  const health = !isTeacher
+    ? null
+    : healthMessage(
+        {
+          startTimestamp,
+          customKeys,
+          healthStatus,
+          kinnetSize: user?.my_kinnet?.kinnet_size,
+          studentsTotal: user?.my_kinnet?.teacher_students_total,
+        },
+        // The message leads where the badge does; going there also closes it.
+        () => {
+          closeMessage(health);
+          handleKinnet();
+        },
+      );
+
+  if (!user) {
+    return null;
+  }
+
+  const showRing = dailyPointsTarget !== 0 && !isGuest;
+  const hasKinnetBadge = isTeacher || !!user.referralCode;
+
+  return (
+    <View
+      style={[styles.bar, {top: insets.top + 16}]}
+      pointerEvents="box-none"
+      testID="top-bar">
+      <View style={styles.left}>
+        <Tooltip
+          isVisible={daily !== null}
+          content={daily?.text}
+          placement="bottom"
+          contentStyle={[styles.tooltipBox, styles.dailyBox]}
+          onClose={() => closeMessage(daily)}>
+          <TouchableOpacity
+            onPress={handleAvatarPress}
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            style={styles.avatar}
+            testID="top-bar-avatar">
+            {showRing ? (
+              <View style={styles.dailyRing} testID="daily-ring">
+                <CircularProgressIndicator
+                  value={pointEarnedToday}
+                  maxValue={dailyPointsTarget}
+                  radius={25}
+                  duration={DAILY_RING_MS}
+                  activeStrokeWidth={3}
+                  inActiveStrokeWidth={3}
+                  activeStrokeColor={palette.green}
+                  inActiveStrokeColor={palette.charcoal}
+                  onAnimationComplete={() => setRingDone(true)}
+                />
+              </View>
+            ) : null}
+            <Avatar
+              size={40}
+              bg={user.userAvatar?.bg}
+              expression={user.userAvatar?.expression}
+            />
+          </TouchableOpacity>
+        </Tooltip>
+        <View style={styles.column}>
+          <MiniSparks ref={sparks} />
+          <WithGrade
+            grade={user.grade}
+            isTeacher={isTeacher}
+            isPlusUser={isQorvaneProfile}>
+            <Text variant="White-B2-Bold">{user.username}</Text>
+          </WithGrade>
+          {isGuest ? null : (
+            <View style={styles.pointsRow} testID="top-bar-points">
+              <View>
+                <Text variant="Black-B3-Bold" color={palette.gold}>
+                  {shown}
+                </Text>
+                {award.amount > 0 ? (
+                  <AnimatedPoints
+                    key={award.run}
+                    amount={award.amount}
+                    onRiseEnd={onRiseEnd}
+                  />
+                ) : null}
+              </View>
+              <PointsIcon width={20} height={20} />
+              {showPointMultiplier ? <PointMultiplierChip /> : null}
+            </View>
+          )}
+        </View>
+      </View>
+      {isGuest ? null : (
+        <View style={styles.right}>
+          <StreakIcon
+            value={user.streak_days ?? 0}
+            blink={user.streak_status_today === 'pending'}
+            onPress={handleStreak}
+          />
+          {hasKinnetBadge ? (
+            <Tooltip
+              // One tooltip at a time: the health waits for the daily target's to close.
+              isVisible={health !== null && daily === null}
+              content={health?.text}
+              placement="bottom"
+              contentStyle={[styles.tooltipBox, styles.healthBox]}
+              tooltipStyle={styles.healthTooltip}
+              displayInsets={HEALTH_INSETS}
+              arrowStyle={styles.healthArrow}
+              childrenWrapperStyle={styles.healthAnchor}
+              onClose={() => closeMessage(health)}>
+              <View style={styles.kinnet}>
+                <KinnetSizeBadge
+                  size={kinnetSize}
+                  healthStatus={isTeacher ? healthStatus : undefined}
+                  onPress={handleKinnet}
+                />
+              </View>
+            </Tooltip>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const HEALTH_INSETS = {top: 0, bottom: 0, left: 0, right: 10};
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingLeft: 24,
+    paddingRight: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 10,
+  },
+  left: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  avatar: {width: 40, height: 40},
+  dailyRing: {position: 'absolute', top: -5, left: -5},
+  column: {marginLeft: 16},
+  pointsRow: {flexDirection: 'row', alignItems: 'center'},
+  right: {flexDirection: 'row', alignItems: 'center'},
+  kinnet: {marginLeft: 12},
+  tooltipBox: {
+    backgroundColor: palette.charcoal,
+    padding: 16,
+    borderRadius: 0,
+  },
+  dailyBox: {left: -16},
+  healthBox: {top: 5},
+  healthTooltip: {width: 320, right: 5, left: undefined},
+  healthArrow: {marginTop: -5},
+  healthAnchor: {marginLeft: 16},
+});
