@@ -3,9 +3,5 @@ export {
   NO_TUTORIAL,
   SM_CARD_HIGHLIGHT_ANIMATION_DISMISSAL_TIME,
 } from './useCardPress';
-export type {
-  CardPressInputs,
-  LessonSegmentPress,
-  OpenTutorial,
-} from './useCardPress';
+export type {CardPressInputs, OpenTutorial} from './useCardPress';
 export {buildGameScreenParams, getTutorialButtonLabel} from './gameLaunch';

@@ -12,13 +12,13 @@ import {
   getTutorialsKey,
   TutorialToShow,
   type ContentId,
-  type DownloadedAnimation,
   type HomeCard,
   type TodayContent,
   type TodayTimestamps,
   type TodayUserDetails,
   type TutorialStep,
 } from '../today';
+import type {LessonSegment} from '../cards';
 import {OldTutorial, Tutorial} from '../tutorials';
 import {buildGameScreenParams, getTutorialButtonLabel} from './gameLaunch';
 
@@ -32,13 +32,6 @@ export const DONE_FOR_THE_DAY =
 /** The tutorial Home shows: its steps and their variant. No steps: none is open. */
 export type OpenTutorial = {steps: TutorialStep[]; variantId: ContentId | null};
 export const NO_TUTORIAL: OpenTutorial = {steps: [], variantId: null};
-
-/** One segment of the lesson card: its animation, whether it is done, and its press. */
-export type LessonSegmentPress = {
-  card: DownloadedAnimation;
-  isCompleted: boolean;
-  onPress: () => void;
-};
 
 export type CardPressInputs = {
   /** The content of the last completed load. */
@@ -234,7 +227,7 @@ export function useCardPress({
   }, [dispatch, switchHighlight]);
 
   const getSegments = useCallback(
-    (card: HomeCard): LessonSegmentPress[] => {
+    (card: HomeCard): LessonSegment[] => {
       const done = currentDetails.skillsCompleted ?? [];
       const allDone =
         currentDetails.dailySkills === completedCount(currentDetails);
