@@ -15,12 +15,15 @@ import {testUser} from '../../core/services/testUser';
 import {
   makeStore,
   setErrorCode,
+  setStats,
   setUser,
   type AppStore,
 } from '../../core/store';
 import type {UserProfile} from '../../core/api';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {timeZoneMock} from '../../platform/timezone/mock';
+import {audioControl} from '../../platform/audio/mock';
+import {loadSounds} from '../../core/services';
 import {Home, MAX_TIMER_DELAY_MS} from './Home';
 
 const base = appConfig.SERVER_URL;
@@ -440,6 +443,42 @@ describe('around the cards', () => {
     await settle();
 
     expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('each move of the front card plays a swipe sound', async () => {
+    loadSounds();
+    await renderHome();
+    const swipes = () =>
+      audioControl.calls.filter(
+        c => c.call === 'play' && /kinnet-swipe-\d/.test(c.url),
+      ).length;
+    const before = swipes();
+
+    fireEvent.press(screen.getByLabelText('Puzzle'));
+    fireEvent.press(screen.getByLabelText('Puzzle'));
+    await settle();
+    expect(swipes() - before).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Game'));
+    await settle();
+    expect(swipes() - before).toBe(2);
+  });
+
+  it('a result waiting on focus is played before any load', async () => {
+    const store = await renderHome();
+    expect(contentCalls()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Profile'));
+    await settle();
+
+    act(() => {
+      store.dispatch(setStats([{clock: 30000}, {point: 5}]));
+    });
+    act(() => navigation.goBack());
+    await settle();
+
+    expect(contentCalls()).toHaveLength(1);
+    expect(store.getState().profileState.stats).toEqual([]);
+    expect(screen.getByTestId('stats-overlay')).toBeTruthy();
   });
 
   it('a player sees who is signed in, no invitation, and reaches the profile screen', async () => {

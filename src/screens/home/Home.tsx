@@ -11,7 +11,7 @@ import {
   ProjectType,
   View as ScreenView,
 } from '../../core/constants';
-import {useAuth, useSound} from '../../core/services';
+import {playSwipeSound, useAuth, useSound} from '../../core/services';
 import {
   StatsToAwardErrorCode,
   setDailyPointsTarget,
@@ -268,6 +268,18 @@ export function Home() {
       streak_score: streakDays,
     });
   }, [streakDays]);
+
+  // Once the first load has completed, every move of the front card is heard.
+  const soundedIndex = useRef(frontIndex);
+  useEffect(() => {
+    if (soundedIndex.current === frontIndex) {
+      return;
+    }
+    soundedIndex.current = frontIndex;
+    if (swipeSoundOn.current) {
+      playSwipeSound();
+    }
+  }, [frontIndex]);
 
   useSound({playTutorialMusic: openTutorial.steps.length > 0});
 
