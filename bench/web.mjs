@@ -342,6 +342,14 @@ async function main() {
     const frames = inWindow(state.frames, drawn, drawn + SETTLE_MS);
     const tasks = inWindow(state.tasks, drawn, drawn + SETTLE_MS);
     showFrames(`${side} Home x${cpu}`, frames);
+    if (side === 'project') {
+      record(
+        `sound downloads once Home has settled, x${cpu}`,
+        side,
+        stack.requests('api', {method: 'GET', path: /^\/assets\/sounds\//})
+          .length,
+      );
+    }
     record(`Home settles: frames > 50 ms, x${cpu}`, side, frames.length);
     record(`Home settles: long tasks > 50 ms, x${cpu}`, side, tasks.length);
     record(`Home settles: longest frame, x${cpu}`, side, longest(frames));
@@ -426,7 +434,7 @@ async function main() {
   const units = name =>
     /JavaScript|fonts|heap/.test(name)
       ? 'kB'
-      : /frames >|tasks >/.test(name)
+      : /frames >|tasks >|downloads/.test(name)
       ? 'count'
       : 'ms';
   // Rows grouped by what they measure, whatever order the rounds recorded them in.
