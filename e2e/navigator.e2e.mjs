@@ -27,7 +27,7 @@ const SOUND_FILES = [
   'kinnet-swipe-down-1.wav',
 ];
 
-test('without a user the login route shows and every sound loads from the staging folder', async () => {
+test('without a user the login route shows and every sound file loads once, from the staging folder', async () => {
   h.stack.reset();
   const app = await h.openApp();
   await app.page.getByLabel('login').first().waitFor({timeout: 15000});
@@ -49,6 +49,12 @@ test('without a user the login route shows and every sound loads from the stagin
   assert.equal(await app.page.getByTestId('home').count(), 0);
   // A sound that failed to load would have written its line to the console.
   await new Promise(r => setTimeout(r, 500));
+  // Keys that share a file (the meter and the disappear sounds) share its one download.
+  assert.equal(
+    h.stack.requests('api', {method: 'GET', path: /^\/assets\/sounds\//})
+      .length,
+    SOUND_FILES.length,
+  );
   app.assertClean();
   await app.close();
 });
@@ -88,8 +94,9 @@ function recordAudio() {
   };
   window.__audio = () =>
     [...seen].map(a => ({
-      file: a.src.split('/').pop(),
-      folder: a.src.split('/').at(-2),
+      // The player plays a copy in memory and names the address it came from.
+      file: (a.dataset.source ?? a.src).split('/').pop(),
+      folder: (a.dataset.source ?? a.src).split('/').at(-2),
       playing: !a.paused,
       loop: a.loop,
       volume: Math.round(a.volume * 10) / 10,

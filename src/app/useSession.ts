@@ -34,6 +34,14 @@ export function useSession() {
   }, [dispatch, userId, isNewProfile]);
 
   useEffect(() => {
-    loadSounds();
+    // Once the first screen has been drawn: its frame does not wait on the sound downloads.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(loadSounds, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 }

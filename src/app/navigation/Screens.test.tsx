@@ -134,7 +134,7 @@ describe('route set', () => {
 
   it('loads the sounds once, before any user, and never again', async () => {
     renderScreens();
-    expect(audioControl.players).toHaveLength(18);
+    await waitFor(() => expect(audioControl.players).toHaveLength(18));
     signIn(testUser());
     signOut();
     signIn(testUser({id: 202, username: 'lee'}));
