@@ -1,6 +1,7 @@
 // `npm run bench:android`: the Metro release bundle for Android of the app and of the floor app
 // (bench/floor/), each with its source map, and their bytes by package side by side.
-// `--top N` rows (20 by default); `--short` is the same run (nothing here is timed).
+// `--top N` rows (20 by default); `--files PACKAGE` also lists that package's (or app folder's)
+// biggest source files in the project's bundle; `--short` is the same run (nothing here is timed).
 import {spawn} from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +13,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const {values: args} = parseArgs({
   options: {
     top: {type: 'string', default: '20'},
+    files: {type: 'string', multiple: true, default: []},
     short: {type: 'boolean', default: false},
   },
 });
@@ -94,6 +96,12 @@ try {
   console.log(widths.map(w => '-'.repeat(w)).join('  '));
   for (const r of table) {
     console.log(line(r));
+  }
+  for (const owner of args.files) {
+    console.log(`\n${owner} in the project's bundle (kB)`);
+    for (const [source, bytes] of project.filesOf(owner).slice(0, TOP)) {
+      console.log(`${kB(bytes).padStart(8)}  ${path.relative(ROOT, source)}`);
+    }
   }
 } finally {
   fs.rmSync(tmp, {recursive: true, force: true});

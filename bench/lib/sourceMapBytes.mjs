@@ -105,19 +105,30 @@ function bytesBySource(map, lines) {
 
 /**
  * Bytes of `bundleFile` by owner (package name or app folder), biggest first, from `mapFile`.
- * Returns {total, owners: [[owner, bytes], ...]}.
+ * Returns {total, owners: [[owner, bytes], ...], filesOf(owner): [[source path, bytes], ...]}.
  */
 export function bytesByOwner(bundleFile, mapFile) {
   const text = fs.readFileSync(bundleFile, 'utf8');
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   const bySource = bytesBySource(map, text.split('\n'));
   const owners = new Map();
+  const files = new Map();
   for (const [index, bytes] of bySource) {
-    const owner = index < 0 ? '(unmapped)' : ownerOf(map.sources[index]);
+    const source = index < 0 ? '(unmapped)' : map.sources[index];
+    const owner = index < 0 ? '(unmapped)' : ownerOf(source);
     owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+    files.set(source, (files.get(source) ?? 0) + bytes);
   }
+  const biggestFirst = entries => [...entries].sort((a, b) => b[1] - a[1]);
   return {
     total: Buffer.byteLength(text),
-    owners: [...owners].sort((a, b) => b[1] - a[1]),
+    owners: biggestFirst(owners),
+    /** Source files of one owner, biggest first. */
+    filesOf: owner =>
+      biggestFirst(files).filter(([source]) =>
+        owner === '(unmapped)'
+          ? source === owner
+          : source !== '(unmapped)' && ownerOf(source) === owner,
+      ),
   };
 }
