@@ -41,7 +41,7 @@ const NEW_PHONE = '9000000004'; // a seeded phone without profiles: the wizard's
 // What "drawn" means on each side: the element is laid out, on screen and not hidden.
 const SELECTORS = {
   signIn: 'input[aria-label="Phone number"]',
-  home: '[aria-label="home"]',
+  home: '[data-testid="home"]',
   splash: '[data-testid="splash-screen"]',
   floor: '[data-testid="floor-text"]',
 };
