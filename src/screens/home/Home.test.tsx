@@ -26,6 +26,13 @@ import {audioControl} from '../../platform/audio/mock';
 import {loadSounds} from '../../core/services';
 import {Home, MAX_TIMER_DELAY_MS} from './Home';
 
+// The sheet keeps a one-second counter of its own; these tests move the clock by weeks. Its
+// behaviour on Home has tests of its own.
+jest.mock('../leaderboard', () => ({
+  ...jest.requireActual('../leaderboard'),
+  Leaderboard: () => null,
+}));
+
 const base = appConfig.SERVER_URL;
 const CONTENT = `${base}/get-content-for-today/`;
 const DETAILS = `${base}/get-user-details-for-today/`;

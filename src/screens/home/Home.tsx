@@ -24,6 +24,7 @@ import {
 } from '../../core/store';
 import {LottiePlayer, type LottieAnimationData} from '../../platform/lottie';
 import {Localize} from '../account';
+import {Leaderboard, type LeaderboardOpener} from '../leaderboard';
 import {getTeacherKinnet} from '../teacher-kinnet/api';
 import highlightAnimation from '../../assets/animations/home-highlight.json';
 import {HomeLayers} from './HomeLayers';
@@ -108,6 +109,12 @@ export function Home() {
   const mounted = useRef(true);
 
   const loadRef = useRef<() => Promise<void>>(async () => {});
+
+  // The last opener the leaderboard sheet handed over; the top bar's badges open the sheet with it.
+  const leaderboardOpener = useRef<LeaderboardOpener | null>(null);
+  const keepLeaderboardOpener = useCallback((opener: LeaderboardOpener) => {
+    leaderboardOpener.current = opener;
+  }, []);
 
   const listenForAutoRefresh = useCallback((stamps: TodayTimestamps) => {
     const delay = stamps.endTimestamp - stamps.current;
@@ -356,7 +363,7 @@ export function Home() {
           </View>
         ) : null
       }
-      leaderboardSheet={null}
+      leaderboardSheet={<Leaderboard init={keepLeaderboardOpener} />}
       rushHourNotice={null}
       statsOverlay={
         <Stats
