@@ -454,7 +454,7 @@ export function Leaderboard({init}: LeaderboardProps) {
         <Dome
           zIndex={-1}
           onPress={isGuest ? handleLogin : undefined}
-          accessibilityLabel={isGuest ? 'Log in to compete' : undefined}
+          accessibilityLabel={isGuest ? 'Log in to compete' : 'Leaderboard'}
         />
         {open ? (
           <View
