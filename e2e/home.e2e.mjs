@@ -129,3 +129,40 @@ test("Home reloads by itself when the content window ends, by the server's clock
   app.assertClean();
   await app.close();
 });
+
+test("dev's time control moves the window and the rush hour over HTTP too", async () => {
+  h.stack.reset();
+  const api = h.stack.urls.api;
+  const set = await fetch(`${api}/__dev/time`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({
+      current: 1_000_000,
+      window: {start: 0, endIn: 5000},
+      rushHour: {startIn: -1000, endIn: 60000},
+    }),
+  }).then(r => r.json());
+  assert.ok(set.current >= 1_000_000 && set.current < 1_010_000);
+  assert.equal(set.window.start, 0);
+  // The end was taken from the clock a moment before the answer read it.
+  assert.ok(Math.abs(set.window.end - (set.current + 5000)) < 100);
+
+  const answer = await fetch(
+    `${api}/api/v1/get-content-for-today/?user_id=1001&grade=3&country_code=IN`,
+  ).then(r => r.json());
+  const stamps = answer.value.timestamps;
+  assert.equal(stamps.end_timestamp, set.window.end);
+  assert.equal(stamps.rush_hour_start_timestamp, set.rushHour.start);
+  assert.equal(stamps.rush_hour_end_timestamp, set.rushHour.end);
+  assert.ok(stamps.current >= set.current);
+  // Grade 3 has no lesson today.
+  assert.deepEqual(Object.keys(answer.value.projects), ['game', 'puzzle']);
+
+  h.stack.reset();
+  const {current, window, rushHour} = await fetch(`${api}/__dev/time`).then(r =>
+    r.json(),
+  );
+  assert.ok(Math.abs(current - Date.now()) < 5000, 'the clock is back');
+  assert.equal(window.end - window.start, 24 * 60 * 60 * 1000);
+  assert.deepEqual(rushHour, {start: 0, end: 0});
+});
