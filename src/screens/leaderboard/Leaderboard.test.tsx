@@ -147,6 +147,9 @@ describe('Leaderboard sheet', () => {
       enableOverDrag: false,
     });
     expect(screen.getByText('LEADERBOARD')).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-bar').props.pointerEvents).toBe(
+      'none',
+    );
     expect(posts()).toBe(1);
     expect(JSON.parse(server.history.post[0].data)).toEqual({
       api_version: 'v2',
@@ -165,6 +168,9 @@ describe('Leaderboard sheet', () => {
     act(() => opener?.('all-time-streak'));
     await settle();
     expect(sheet().index).toBe(1);
+    expect(screen.getByTestId('leaderboard-bar').props.pointerEvents).toBe(
+      'auto',
+    );
     expect(screen.getByText('STREAK STARS')).toBeTruthy();
     expect(screen.getByText('Streak Stars')).toBeTruthy();
     expect(posts()).toBe(2);

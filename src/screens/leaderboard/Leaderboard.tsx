@@ -449,7 +449,8 @@ export function Leaderboard({init}: LeaderboardProps) {
     <>
       <View
         style={styles.bar}
-        pointerEvents={open ? 'auto' : 'box-none'}
+        // Closed, a drag that starts on the bar reaches the sheet below it.
+        pointerEvents={open ? 'auto' : 'none'}
         testID="leaderboard-bar">
         <Dome
           zIndex={-1}
