@@ -1,0 +1,96 @@
+import React, {useMemo} from 'react';
+import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {palette} from '../../../components';
+import {HealthStatus} from '../../leaderboard';
+import type {ConnectedStudent} from '../api';
+import {CountRing} from './CountRing';
+import {ListItem} from './ListItem';
+import {markConnections} from './marks';
+import {usePrevTutorKinnetState} from './usePrevTutorKinnetState';
+
+export type DirectConnectionsProps = {
+  tutorKinnetUsers: ConnectedStudent[];
+  lowerReferralThreshold: number;
+  dailyTarget: number;
+  onDirectConnectionClick?: (
+    username: string,
+    grade: string | null,
+    displayName: string,
+  ) => void;
+};
+
+/** The tutor's direct connections with this week, their health, referrals and what is new. */
+export function DirectConnections({
+  tutorKinnetUsers,
+  lowerReferralThreshold,
+  dailyTarget,
+  onDirectConnectionClick,
+}: DirectConnectionsProps) {
+  const insets = useSafeAreaInsets();
+  const [baseline] = usePrevTutorKinnetState();
+  const marked = useMemo(
+    () => markConnections(tutorKinnetUsers, baseline),
+    [tutorKinnetUsers, baseline],
+  );
+  return (
+    <ScrollView testID="direct-connections-page">
+      <View style={{height: insets.top + 48}} />
+      <View style={styles.frame}>
+        {marked.map((connection, index) => {
+          const opens =
+            typeof connection.totalReferrals === 'number' &&
+            connection.totalReferrals !== 0 &&
+            onDirectConnectionClick !== undefined;
+          return (
+            <TouchableOpacity
+              key={`${String(connection.studentId)}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${
+                connection.displayName ?? 'Connection'
+              }'s kinnet`}
+              onPress={() => {
+                if (opens) {
+                  onDirectConnectionClick(
+                    connection.username ?? '',
+                    connection.grade ?? null,
+                    connection.displayName ?? '',
+                  );
+                }
+              }}>
+              <ListItem
+                item={connection}
+                isNew={connection.isNew}
+                weekProgress={connection.currentWeekdetails ?? []}
+                streak={connection.streak ?? 0}
+                maxProgressValue={dailyTarget}
+                rightEdonment={
+                  <View style={styles.right}>
+                    <HealthStatus status={connection.healthStatus} size={24} />
+                    <View style={styles.gap} />
+                    <CountRing
+                      totalReferrals={connection.totalReferrals}
+                      lowerReferralThreshold={lowerReferralThreshold}
+                      newCount={connection.newCount}
+                    />
+                  </View>
+                }
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={{height: insets.bottom + 150}} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderBottomWidth: 1,
+    borderBottomColor: palette.charcoal,
+    paddingBottom: 20,
+  },
+  right: {flexDirection: 'row', alignItems: 'center'},
+  gap: {width: 8},
+});

@@ -1,0 +1,194 @@
+import React from 'react';
+import {Provider} from 'react-redux';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {testUser} from '../../../core/services/testUser';
+import {makeStore, markViewed, setUser} from '../../../core/store';
+import type {ConnectedStudent} from '../api';
+import {DirectConnections} from './DirectConnections';
+import {ListItem} from './ListItem';
+import {connectionsSnapshot, markConnections} from './marks';
+
+const avatar = {bg: 'bg.svg', expression: 'face.svg'};
+const kid = (over: Partial<ConnectedStudent> = {}): ConnectedStudent => ({
+  studentId: 42,
+  username: 'kid1',
+  displayName: 'Kid One',
+  grade: '4',
+  totalReferrals: 5,
+  userAvatar: avatar,
+  ...over,
+});
+
+describe('marking connections against the previous visit', () => {
+  it.each([
+    ['a gain since the last visit', '{"42":2}', {isNew: false, newCount: 3}],
+    ['no change', '{"42":5}', {isNew: false, newCount: 0}],
+    ['a loss', '{"42":7}', {isNew: false, newCount: -2}],
+    [
+      'a connection not in the snapshot',
+      '{"43":1}',
+      {isNew: true, newCount: 0},
+    ],
+    ['a first visit', undefined, {isNew: true, newCount: 0}],
+    ['a snapshot that does not parse', '{"42":', {isNew: true, newCount: 0}],
+    ['a snapshot that is not an object', '[1,2]', {isNew: true, newCount: 0}],
+  ])('%s', (_, baseline, mark) => {
+    expect(markConnections([kid()], baseline)[0]).toMatchObject(mark);
+  });
+
+  it('writes the snapshot by student id as text, missing referrals as 0', () => {
+    expect(
+      connectionsSnapshot([
+        kid(),
+        kid({studentId: '43', totalReferrals: undefined}),
+      ]),
+    ).toBe('{"42":5,"43":0}');
+  });
+});
+
+describe('a direct-connection row', () => {
+  function row(weekProgress: number[], streak: number, maxProgressValue = 40) {
+    render(
+      <ListItem
+        item={kid()}
+        weekProgress={weekProgress}
+        streak={streak}
+        maxProgressValue={maxProgressValue}
+      />,
+    );
+  }
+  const texts = () =>
+    screen.queryAllByText(/^\d+$/).map(node => node.props.children as string);
+  const greenConnectors = () =>
+    screen
+      .getAllByTestId('day-connector')
+      .map(c =>
+        JSON.stringify(c.props.style).includes('#3DD771') ? 'green' : 'none',
+      );
+
+  it('numbers the streak back from its last day and links days in a row', () => {
+    row([30, 0, 45, 50, 20], 3);
+    expect(texts()).toEqual(['1', '2', '3']);
+    expect(greenConnectors()).toEqual(['none', 'none', 'green', 'green']);
+    expect(screen.getAllByTestId('day-dot')).toHaveLength(2);
+  });
+
+  it('with no progress today the streak ends yesterday', () => {
+    row([10, 25, 0], 2);
+    expect(texts()).toEqual(['1', '2']);
+    expect(greenConnectors()).toEqual(['green', 'none']);
+    expect(screen.getAllByTestId('day-dot')).toHaveLength(4);
+  });
+
+  it('an empty week is seven dots, and more than seven days draw a week', () => {
+    row([], 0);
+    expect(screen.getAllByTestId('day-dot')).toHaveLength(7);
+    expect(screen.getAllByTestId('day-dot')[0].props.style).not.toContainEqual(
+      expect.objectContaining({marginLeft: 10}),
+    );
+    screen.unmount();
+    row([1, 1, 1, 1, 1, 1, 1, 1, 1], 20);
+    expect(screen.queryAllByTestId('day-dot')).toHaveLength(0);
+    expect(screen.getAllByTestId('day-connector')).toHaveLength(6);
+  });
+
+  it('a streak longer than the week numbers Monday above 1', () => {
+    row([5, 5, 5], 10);
+    expect(texts()).toEqual(['8', '9', '10']);
+  });
+
+  it('draws with no daily target, its rings empty', () => {
+    row([30, 10], 2, 0);
+    expect(texts()).toEqual(['1', '2']);
+  });
+});
+
+describe('the direct-connections page', () => {
+  function page(
+    connections: ConnectedStudent[],
+    {baseline, threshold = 5}: {baseline?: string; threshold?: number} = {},
+  ) {
+    const store = makeStore();
+    store.dispatch(setUser(testUser({id: 7})));
+    if (baseline !== undefined) {
+      store.dispatch(
+        markViewed({
+          id: 7,
+          key: 'tutor_direct_connections_kinnet_details',
+          value: baseline,
+        }),
+      );
+    }
+    const open = jest.fn();
+    render(
+      <Provider store={store}>
+        <DirectConnections
+          tutorKinnetUsers={connections}
+          lowerReferralThreshold={threshold}
+          dailyTarget={40}
+          onDirectConnectionClick={open}
+        />
+      </Provider>,
+    );
+    return {store, open};
+  }
+
+  it('marks a gain with "+n" and a new connection with NEW', () => {
+    page([kid(), kid({studentId: 43, displayName: 'Kid Two'})], {
+      baseline: '{"42":2}',
+    });
+    expect(screen.getByText('+3')).toBeTruthy();
+    const rows = screen.getAllByTestId('direct-connection');
+    expect(within(rows[0]).queryByText(' / NEW')).toBeNull();
+    expect(within(rows[1]).getByText(' / NEW')).toBeTruthy();
+  });
+
+  it('keeps the baseline of the opening when this visit saves its own', () => {
+    const {store} = page([kid()], {baseline: '{"42":2}'});
+    store.dispatch(
+      markViewed({
+        id: 7,
+        key: 'tutor_direct_connections_kinnet_details',
+        value: '{"42":5}',
+      }),
+    );
+    expect(screen.getByText('+3')).toBeTruthy();
+  });
+
+  it.each([
+    [4, 5, '#fff'],
+    [5, 5, '#FF7E3B'],
+    [1, 0, '#FF7E3B'],
+  ])(
+    '%s referrals with a threshold of %s are drawn %s',
+    (referrals, threshold, colour) => {
+      page([kid({totalReferrals: referrals})], {threshold});
+      const count = within(screen.getByTestId('count-ring')).getByText(
+        String(referrals),
+      );
+      expect(JSON.stringify(count.props.style)).toContain(colour);
+    },
+  );
+
+  it('opens a connection with referrals, and nothing for one without', () => {
+    const {open} = page([
+      kid({totalReferrals: 0, displayName: 'Zero'}),
+      kid({
+        studentId: 44,
+        totalReferrals: 3,
+        username: 'kid3',
+        displayName: 'Three',
+        grade: '6',
+      }),
+    ]);
+    fireEvent.press(screen.getByLabelText("Zero's kinnet"));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText("Three's kinnet"));
+    expect(open).toHaveBeenCalledWith('kid3', '6', 'Three');
+  });
+
+  it('draws with a stored snapshot that does not parse', () => {
+    page([kid()], {baseline: 'not json'});
+    expect(screen.getByText(' / NEW')).toBeTruthy();
+  });
+});
