@@ -41,6 +41,7 @@ export const palette = {
   faintWhite: 'rgba(255, 255, 255, 0.30)',
   blurTint: 'rgba(0, 0, 0, 0.3)',
   highlightVeil: 'rgba(255, 255, 255, 0.18)',
+  paleGold: '#FFDC83',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
