@@ -13,10 +13,14 @@ export function NotificationBadge({style}: {style?: ViewStyle}) {
   );
 }
 
-/** Draws its one child and, while `show` is true, a badge at the side that `position` names. */
+/**
+ * Draws its one child and, while `show` is true, a badge beside it on the side that `position`
+ * names. The badge stands outside the child's box and takes no room, so the child sits where it
+ * would without the wrapper, badge or none.
+ */
 export function WithNotificationBadge({
   show,
-  position = 'right',
+  position = 'left',
   children,
 }: {
   show: boolean;
@@ -36,6 +40,7 @@ export function WithNotificationBadge({
 }
 
 const SIZE = 8;
+const GAP = 4;
 
 const styles = StyleSheet.create({
   badge: {
@@ -44,10 +49,19 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     backgroundColor: palette.badgeRed,
   },
-  wrapper: {
-    position: 'relative',
-    alignSelf: 'flex-start',
+  wrapper: {position: 'relative'},
+  left: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -SIZE / 2,
+    right: '100%',
+    marginRight: GAP,
   },
-  left: {position: 'absolute', top: -SIZE / 2, left: -SIZE / 2},
-  right: {position: 'absolute', top: -SIZE / 2, right: -SIZE / 2},
+  right: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -SIZE / 2,
+    left: '100%',
+    marginLeft: GAP,
+  },
 });

@@ -1,4 +1,4 @@
-import React, {forwardRef, useImperativeHandle, useRef} from 'react';
+import React, {forwardRef, useImperativeHandle, useMemo, useRef} from 'react';
 import type {EasingFunction} from 'react-native-reanimated';
 import type {ViewStyle} from 'react-native';
 import {
@@ -89,11 +89,21 @@ function ScrollableInner<Item>(
   // Forward play moves pages leftwards; a reversed run or a rightward direction turns it back.
   const backward = autoPlayReverse !== (direction === 'right');
 
+  // The carousel refuses to move a single page: a looping one-page strip runs on copies of it.
+  const single = loop && data.length === 1;
+  const pages = useMemo(
+    () => (single ? [data[0], data[0], data[0]] : data),
+    [single, data],
+  );
+  const pageCount = data.length;
+
   return (
     <Carousel
       ref={carousel}
-      data={data}
-      renderItem={({item, index}) => renderItem({item, index})}
+      data={pages}
+      renderItem={({item, index}) =>
+        renderItem({item, index: single ? 0 : index})
+      }
       style={height === undefined ? {width} : {width, height}}
       itemSize={width}
       loop={loop}
@@ -104,7 +114,12 @@ function ScrollableInner<Item>(
       animation={animationOf(withAnimation, scrollAnimationDuration)}
       onSnapToItem={onScrollEnd ? () => onScrollEnd() : undefined}
       defaultIndex={defaultIndex}
-      onProgressChange={onProgressChange}
+      onProgressChange={
+        onProgressChange && single
+          ? (position: number) =>
+              onProgressChange(((position % pageCount) + pageCount) % pageCount)
+          : onProgressChange
+      }
       testID={testID}
       {...(transition ? {itemAnimation: transition} : null)}
     />

@@ -1,11 +1,12 @@
 import React, {createRef} from 'react';
-import {Text as RNText, View} from 'react-native';
+import {Text as RNText, StyleSheet, View} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {getAnimatedStyle} from 'react-native-reanimated';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Scrollable, type ScrollableHandle} from './Scrollable';
 import {formatTimeLeft, Timer} from './Timer';
+import {WithNotificationBadge} from './NotificationBadge';
 import {Text} from './Text';
 
 jest.mock('../core/services', () => ({playButtonSound: jest.fn()}));
@@ -126,4 +127,122 @@ describe('Scrollable', () => {
     expect(positions.some(p => p > 1 && p < 2)).toBe(true);
     expect(zOf(2)).toBe(20);
   });
+});
+
+describe('Scrollable with a single page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs a looping one-page strip on its own at a constant pace, drawing only that page', () => {
+    const positions: number[] = [];
+    const linear = (t: number) => {
+      'worklet';
+      return t;
+    };
+    render(
+      <GestureHandlerRootView>
+        <Scrollable
+          data={['ticker']}
+          renderItem={({item, index}) => <RNText>{`${item} ${index}`}</RNText>}
+          width={400}
+          height={30}
+          autoPlayInterval={0}
+          autoPlayReverse
+          enabled={false}
+          withAnimation={{
+            type: 'timing',
+            config: {duration: 1000, easing: linear},
+          }}
+          onProgressChange={p => positions.push(p)}
+        />
+      </GestureHandlerRootView>,
+    );
+    // Every copy is the one page, numbered as the only one.
+    expect(
+      screen
+        .queryAllByText(/ticker/, {includeHiddenElements: true})
+        .map(node => node.props.children),
+    ).toEqual(expect.arrayContaining(['ticker 0']));
+    expect(
+      screen
+        .queryAllByText(/ticker/, {includeHiddenElements: true})
+        .every(node => node.props.children === 'ticker 0'),
+    ).toBe(true);
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    const half = positions.at(-1)!;
+    expect(half).toBeGreaterThan(0.3);
+    expect(half).toBeLessThan(0.7);
+    act(() => {
+      jest.advanceTimersByTime(1700);
+    });
+    // Still moving after the first pass: no pause between passes.
+    const later = positions.length;
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(positions.length).toBeGreaterThan(later);
+    expect(positions.every(p => p >= 0 && p < 1)).toBe(true);
+  });
+});
+
+describe('WithNotificationBadge', () => {
+  const flat = (node: ReactTestInstance) =>
+    StyleSheet.flatten(node.props.style) as Record<string, unknown>;
+  // The wrapper: the first host view inside the test's own.
+  const wrapperOf = () =>
+    screen
+      .getByTestId('host')
+      .findAll(node => (node.type as unknown) === 'View')
+      .filter(node => node.props.testID !== 'host')[0];
+  const draw = (show: boolean, position?: 'left' | 'right') =>
+    render(
+      <View testID="host">
+        <WithNotificationBadge show={show} position={position}>
+          <RNText>info</RNText>
+        </WithNotificationBadge>
+      </View>,
+    );
+
+  it('leaves its child where it stands whether or not the badge shows', () => {
+    draw(false);
+    const wrapperWithout = flat(wrapperOf());
+    expect(screen.queryByLabelText('New notification')).toBeNull();
+    screen.unmount();
+    draw(true);
+    const wrapperWith = flat(wrapperOf());
+    expect(wrapperWith).toEqual(wrapperWithout);
+    // The wrapper itself neither aligns, sizes nor offsets what it holds.
+    for (const key of [
+      'alignSelf',
+      'margin',
+      'marginLeft',
+      'padding',
+      'paddingLeft',
+      'width',
+      'flexDirection',
+    ]) {
+      expect(wrapperWith[key]).toBeUndefined();
+    }
+    // The badge takes no room in the flow.
+    expect(flat(screen.getByLabelText('New notification')).position).toBe(
+      'absolute',
+    );
+  });
+
+  it.each([
+    [undefined, 'right', 'left'],
+    ['left' as const, 'right', 'left'],
+    ['right' as const, 'left', 'right'],
+  ])(
+    'with position %s stands beside the child, outside its box',
+    (position, edge, opposite) => {
+      draw(true, position);
+      const badge = flat(screen.getByLabelText('New notification'));
+      expect(badge[edge]).toBe('100%');
+      expect(badge[opposite]).toBeUndefined();
+      expect(badge.top).toBe('50%');
+    },
+  );
 });

@@ -110,7 +110,7 @@ const admin = routeOnDemand(
   m => m.AdminScreen,
 );
 const teacherKinnet = routeOnDemand(
-  () => import('./placeholders'),
+  () => import('../../screens/teacher-kinnet'),
   m => m.TeacherKinnet,
 );
 const profile = routeOnDemand(

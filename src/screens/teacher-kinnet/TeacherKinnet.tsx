@@ -53,6 +53,10 @@ import {DirectConnections} from './pages/DirectConnections';
 import {InstructionsPage} from './pages/InstructionsPage';
 import {connectionsSnapshot} from './pages/marks';
 import {TopTutors} from './pages/TopTutors';
+import {
+  OpeningSnapshot,
+  usePrevTutorKinnetState,
+} from './pages/usePrevTutorKinnetState';
 import {Info} from './sheets/Info';
 import {UserKinnet} from './sheets/UserKinnet';
 
@@ -111,6 +115,8 @@ export function TeacherKinnet() {
     grade: null,
     displayName: '',
   });
+  // Taken before this opening's load saves its own snapshot.
+  const baseline = usePrevTutorKinnetState();
   const infoSheet = useRef<BottomSheetHandle>(null);
   const userKinnetSheet = useRef<BottomSheetHandle>(null);
   const open = useRef(true);
@@ -368,13 +374,15 @@ export function TeacherKinnet() {
           )}
         </View>
       </View>
-      <TabView
-        navigationState={{index: pageIndex, routes: pages}}
-        renderScene={renderScene}
-        onIndexChange={onIndexChange}
-        renderTabBar={() => null}
-        initialLayout={{width: ViewDimensions.width}}
-      />
+      <OpeningSnapshot.Provider value={baseline}>
+        <TabView
+          navigationState={{index: pageIndex, routes: pages}}
+          renderScene={renderScene}
+          onIndexChange={onIndexChange}
+          renderTabBar={() => null}
+          initialLayout={{width: ViewDimensions.width}}
+        />
+      </OpeningSnapshot.Provider>
       <Dome
         position="bottom"
         offsetY={insets.bottom + 50 + (isIOS() ? 26 : 0)}

@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React, {useContext, useMemo} from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {palette} from '../../../components';
@@ -7,7 +7,10 @@ import type {ConnectedStudent} from '../api';
 import {CountRing} from './CountRing';
 import {ListItem} from './ListItem';
 import {markConnections} from './marks';
-import {usePrevTutorKinnetState} from './usePrevTutorKinnetState';
+import {
+  OpeningSnapshot,
+  usePrevTutorKinnetState,
+} from './usePrevTutorKinnetState';
 
 export type DirectConnectionsProps = {
   tutorKinnetUsers: ConnectedStudent[];
@@ -28,7 +31,8 @@ export function DirectConnections({
   onDirectConnectionClick,
 }: DirectConnectionsProps) {
   const insets = useSafeAreaInsets();
-  const [baseline] = usePrevTutorKinnetState();
+  const own = usePrevTutorKinnetState();
+  const [baseline] = useContext(OpeningSnapshot) ?? own;
   const marked = useMemo(
     () => markConnections(tutorKinnetUsers, baseline),
     [tutorKinnetUsers, baseline],

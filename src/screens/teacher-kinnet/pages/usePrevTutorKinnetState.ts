@@ -1,4 +1,4 @@
-import {useRef} from 'react';
+import {createContext, useRef} from 'react';
 import {CustomNamespaceStorageKeyPrefix} from '../../../core/constants';
 import {customKeysOf, useAppSelector} from '../../../core/store';
 
@@ -25,3 +25,9 @@ export function usePrevTutorKinnetState(): [string | undefined] {
   }
   return [seen.current.previous];
 }
+
+/**
+ * The baseline as the screen took it at its opening. The page is drawn only after the load has
+ * saved this visit's snapshot, too late to see the one before; without a screen it reads its own.
+ */
+export const OpeningSnapshot = createContext<[string | undefined] | null>(null);

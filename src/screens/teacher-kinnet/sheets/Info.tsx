@@ -80,7 +80,7 @@ export const Info = forwardRef<BottomSheetHandle, {dailyTarget?: number}>(
               position="top"
               zIndex={-1}
               onPress={handleShareCode}
-              accessibilityLabel="Share your kinnet code"
+              accessibilityLabel="Share your referral code"
             />
           </View>
         </View>

@@ -89,13 +89,13 @@ export function HealthInfoArt() {
           Healthy
         </SvgText>
       </Svg>
-      <View style={[styles.heart, {left: 248, top: 30}]}>
+      <View style={[styles.heart, styles.healthyAt]}>
         <HealthStatus status={HealthStatusType.HEALTHY} size={46} />
       </View>
-      <View style={[styles.heart, {left: 140, top: 106}]}>
+      <View style={[styles.heart, styles.atRiskAt]}>
         <HealthStatus status={HealthStatusType.AT_RISK} size={38} />
       </View>
-      <View style={[styles.heart, {left: 24, top: 170}]}>
+      <View style={[styles.heart, styles.unhealthyAt]}>
         <HealthStatus status={HealthStatusType.UNHEALTHY} size={32} />
       </View>
     </View>
@@ -173,4 +173,7 @@ export function FriendsCountIcon({size = 28}: {size?: number}) {
 const styles = StyleSheet.create({
   art: {width: 301, height: 226},
   heart: {position: 'absolute'},
+  healthyAt: {left: 248, top: 30},
+  atRiskAt: {left: 140, top: 106},
+  unhealthyAt: {left: 24, top: 170},
 });

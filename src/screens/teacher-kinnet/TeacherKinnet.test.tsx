@@ -1,0 +1,415 @@
+import React from 'react';
+import {StyleSheet, Text as RNText} from 'react-native';
+import {Provider} from 'react-redux';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {Analytics} from '../../analytics';
+import {httpClient} from '../../core/api';
+import {appConfig} from '../../core/config';
+import {testUser} from '../../core/services/testUser';
+import {
+  customKeysOf,
+  makeStore,
+  markViewed,
+  namespaceStorageKey,
+  setUser,
+  type AppStore,
+} from '../../core/store';
+import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
+import {shareSheetMock} from '../../platform/share/mock';
+import {TeacherKinnet} from '.';
+
+jest.mock('../../core/services/sounds', () => ({
+  ...jest.requireActual('../../core/services/sounds'),
+  playButtonSound: jest.fn(),
+}));
+
+const server = new MockAdapter(httpClient);
+const detailsUrl = (id: number) =>
+  `${appConfig.SERVER_URL}/teacher-kinnet-details/${id}`;
+const sizeUrl = `${appConfig.SERVER_URL}/kinnet-size-leaderboard/`;
+const SNAPSHOT_KEY = 'tutor_direct_connections_kinnet_details';
+const INFO_FLAG = 'is_kinnet_health_info_viewed';
+
+const joined = (id: number, extra: object = {}) => ({
+  username: `kid${id}`,
+  display_name: `Kid ${id}`,
+  grade: '4',
+  student_id: id,
+  user_avatar: {bg: 'bg', expression: 'ex'},
+  current_week_details: [10, 0, 5],
+  health_status: 'healthy',
+  streak: 1,
+  ...extra,
+});
+
+const details = (extra: object = {}) => ({
+  value: {
+    total_students: 5,
+    total_joined_students: 3,
+    total_pending_students: 2,
+    total_direct_connections: 2,
+    lower_referral_threshold: 4,
+    kinnet_size: 9,
+    daily_target: 25,
+    health_status: 'healthy',
+    pending_students: {},
+    joined_students: {
+      42: joined(42, {total_referrals: 3}),
+      43: joined(43),
+    },
+    ...extra,
+  },
+});
+
+const sizeBoard = {
+  value: [
+    {username: 'ana', display_name: 'Ana', kinnet_size: 20, rank: 1},
+    {username: 'kim', display_name: 'Kim', kinnet_size: 9, rank: 4},
+  ],
+};
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+
+async function openScreen(store: AppStore = storeFor(7)) {
+  const Home = () => <RNText>Home route</RNText>;
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: {x: 0, y: 0, width: 375, height: 812},
+        insets: {top: 20, bottom: 30, left: 0, right: 0},
+      }}>
+      <GestureHandlerRootView>
+        <Provider store={store}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={
+              {
+                index: 1,
+                routes: [{name: 'home'}, {name: 'teacher-kinnet'}],
+              } as never
+            }>
+            <Stack.Navigator screenOptions={{headerShown: false}}>
+              <Stack.Screen name="home" component={Home} />
+              <Stack.Screen name="teacher-kinnet" component={TeacherKinnet} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return store;
+}
+
+function storeFor(id: number) {
+  const store = makeStore();
+  store.dispatch(setUser(testUser({id, username: 'kim', isTeacher: true})));
+  return store;
+}
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await act(() => new Promise<void>(r => setTimeout(r, 0)));
+  }
+};
+const tracked = () => jest.mocked(Analytics.trackEvent).mock.calls;
+const views = () => tracked().filter(([name]) => name === 'app_screen_viewed');
+const snapshotOf = (store: AppStore) =>
+  customKeysOf(store.getState().namespaceStorage.map)[SNAPSHOT_KEY];
+const colourOf = (node: ReactTestInstance) =>
+  StyleSheet.flatten(node.props.style).color;
+const caption = () => screen.getByTestId('page-caption').props.children;
+const infoSheet = () => bottomSheetMock.sheets()[0];
+
+beforeEach(() => {
+  server.reset();
+  server.onGet(detailsUrl(7)).reply(200, details());
+  server.onGet(sizeUrl).reply(200, sizeBoard);
+  jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  shareSheetMock.reset();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('opening the tutor kinnet screen', () => {
+  it('asks for the details first and for the size board only once they came', async () => {
+    let answerDetails: (() => void) | undefined;
+    server.onGet(detailsUrl(7)).reply(
+      () =>
+        new Promise(resolve => {
+          answerDetails = () => resolve([200, details()]);
+        }),
+    );
+    await openScreen();
+    expect(server.history.get.map(r => r.url)).toEqual([detailsUrl(7)]);
+    expect(screen.queryByTestId('page-caption')).toBeNull();
+    answerDetails!();
+    await settle();
+    expect(server.history.get.map(r => r.url)).toEqual([
+      detailsUrl(7),
+      sizeUrl,
+    ]);
+    expect(server.history.get[1].params).toEqual({user_id: 7});
+  });
+
+  it('saves the connections snapshot and reports one screen view with the counts', async () => {
+    const store = await openScreen();
+    expect(snapshotOf(store)).toBe('{"42":3,"43":0}');
+    expect(views()).toEqual([
+      [
+        'app_screen_viewed',
+        {
+          screen_name: 'tuttor_kinnet',
+          students_joined: 3,
+          students_total: 5,
+          tutor_kinnet_size: 9,
+        },
+      ],
+    ]);
+    expect(caption()).toBe('Healthy / 9');
+    expect(
+      within(screen.getByTestId('page-indicators')).getByTestId(
+        'health-healthy',
+      ),
+    ).toBeTruthy();
+    // Drawn against the snapshot that stood before this visit: none, so every connection is new.
+    expect(screen.getAllByText(' / NEW')).toHaveLength(2);
+  });
+
+  it('marks the gain since the visit before, not against the snapshot it just saved', async () => {
+    const store = storeFor(7);
+    store.dispatch(markViewed({id: 7, key: SNAPSHOT_KEY, value: '{"42":1}'}));
+    await openScreen(store);
+    expect(snapshotOf(store)).toBe('{"42":3,"43":0}');
+    expect(screen.getByTestId('new-count-tag')).toBeTruthy();
+    expect(screen.getByText('+2')).toBeTruthy();
+    expect(screen.getAllByText(' / NEW')).toHaveLength(1);
+  });
+
+  it('without details shows the snackbar, an empty first page and leaves the snapshot be', async () => {
+    server.onGet(detailsUrl(7)).reply(500);
+    const store = storeFor(7);
+    store.dispatch(markViewed({id: 7, key: SNAPSHOT_KEY, value: '{"42":1}'}));
+    await openScreen(store);
+    expect(store.getState().snackbar).toMatchObject({
+      show: true,
+      message: 'Something went wrong,\nplease try again later',
+    });
+    expect(caption()).toBe('-- / 0');
+    expect(
+      within(screen.getByTestId('page-indicators')).getByTestId(
+        'health-empty_heart',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId('direct-connection')).toHaveLength(0);
+    expect(snapshotOf(store)).toBe('{"42":1}');
+    expect(views()).toEqual([
+      [
+        'app_screen_viewed',
+        {
+          screen_name: 'tuttor_kinnet',
+          students_joined: null,
+          students_total: null,
+          tutor_kinnet_size: null,
+        },
+      ],
+    ]);
+  });
+
+  it('a size board without the tutor captions Rank 0, one with the tutor its rank', async () => {
+    await openScreen();
+    act(() => navigationIndex(1));
+    await settle();
+    expect(caption()).toBe('Rank 4');
+    screen.unmount();
+    server.onGet(sizeUrl).reply(500);
+    await openScreen();
+    act(() => navigationIndex(1));
+    await settle();
+    expect(caption()).toBe('Rank 0');
+  });
+});
+
+/** Swipes the tab view to a page as the pager reports it. */
+function navigationIndex(index: number) {
+  const pager = screen.UNSAFE_root.findAll(
+    node =>
+      typeof node.props.onIndexChange === 'function' &&
+      node.props.navigationState !== undefined,
+  )[0];
+  pager.props.onIndexChange(index);
+}
+
+describe('the week header', () => {
+  it.each([
+    ['a Monday', '2026-12-28T10:00:00', 0],
+    ['a Sunday', '2027-01-03T10:00:00', 6],
+  ])('on %s whitens only today’s letter', async (_day, now, white) => {
+    jest.useFakeTimers({
+      now: new Date(now),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+      ],
+    });
+    try {
+      await openScreen();
+      const parts = screen.getAllByText(/^[MTWFS]$/);
+      expect(parts.map(p => p.props.children)).toEqual([
+        'M',
+        'T',
+        'W',
+        'T',
+        'F',
+        'S',
+        'S',
+      ]);
+      expect(parts.map(colourOf)).toEqual(
+        parts.map((_, i) =>
+          i === white ? '#fff' : 'rgba(255, 255, 255, 0.30)',
+        ),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the header link and the close button', () => {
+  it('"info" reports, marks the flag, opens the sheet, then reports the view; the badge goes', async () => {
+    const store = await openScreen();
+    jest.mocked(Analytics.trackEvent).mockClear();
+    const log: string[] = [];
+    jest.mocked(Analytics.trackEvent).mockImplementation(name => {
+      log.push(`${name} sheet:${infoSheet().index}`);
+    });
+    const unsubscribe = store.subscribe(() => {
+      if (
+        store.getState().namespaceStorage.map[INFO_FLAG] === true &&
+        !log.includes('flag')
+      ) {
+        log.push('flag');
+        log.push(`after flag sheet:${infoSheet().index}`);
+      }
+    });
+    expect(screen.getByLabelText('New notification')).toBeTruthy();
+    fireEvent.press(screen.getByText('info'));
+    unsubscribe();
+    expect(log).toEqual([
+      'app_cta_pressed sheet:-1',
+      'flag',
+      'after flag sheet:-1',
+      'app_screen_viewed sheet:0',
+    ]);
+    expect(tracked()).toEqual([
+      [
+        'app_cta_pressed',
+        {
+          button_name: 'tutor_kinnet_health_info',
+          screen_name: 'tutor_kinnet_health',
+        },
+      ],
+      ['app_screen_viewed', {screen_name: 'tutor_kinnet_health_info'}],
+    ]);
+    await settle();
+    expect(screen.queryByLabelText('New notification')).toBeNull();
+  });
+
+  it('close goes back to Home before it reports', async () => {
+    await openScreen();
+    jest.mocked(Analytics.trackEvent).mockClear();
+    const routeAtReport: string[] = [];
+    jest.mocked(Analytics.trackEvent).mockImplementation(() => {
+      routeAtReport.push(String(navigation.getCurrentRoute()?.name));
+    });
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(tracked()).toEqual([
+      [
+        'app_cta_pressed',
+        {which_button: 'tutor_kinnet_close', screen_name: 'tuttor_kinnet'},
+      ],
+    ]);
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('home');
+    // The navigator had already left the screen when the report went out.
+    expect(routeAtReport).toEqual(['home']);
+  });
+
+  it('share reports the press and the shareout, then opens one share sheet with the code', async () => {
+    await openScreen();
+    jest.mocked(Analytics.trackEvent).mockClear();
+    fireEvent.press(screen.getByLabelText('Share your kinnet code'));
+    expect(tracked()).toEqual([
+      [
+        'app_cta_pressed',
+        {
+          button_name: 'share_kinnet_joining_link',
+          screen_name: 'tuttor_kinnet',
+        },
+      ],
+      ['join_kinnet_shareout'],
+    ]);
+    expect(shareSheetMock.shared).toHaveLength(1);
+    expect(shareSheetMock.shared[0]).toContain('KIM42');
+  });
+});
+
+describe('a profile switched while the screen loads', () => {
+  it('leaves the new profile’s flags and the old profile’s stored snapshot untouched', async () => {
+    let answerDetails: (() => void) | undefined;
+    server.onGet(detailsUrl(7)).reply(
+      () =>
+        new Promise(resolve => {
+          answerDetails = () => resolve([200, details()]);
+        }),
+    );
+    server.onGet(detailsUrl(8)).reply(
+      () => new Promise(() => undefined), // the second profile's load never ends here
+    );
+    const store = storeFor(7);
+    await openScreen(store);
+    act(() => {
+      store.dispatch(setUser(testUser({id: 8, username: 'ola'})));
+      store.dispatch(markViewed({id: 8, key: INFO_FLAG}));
+    });
+    answerDetails!();
+    await settle();
+    expect(store.getState().namespaceStorage.userId).toBe('8');
+    expect(store.getState().namespaceStorage.map[INFO_FLAG]).toBe(true);
+    expect(snapshotOf(store)).toBeUndefined();
+    const stored8 = await AsyncStorage.getItem(namespaceStorageKey(8));
+    expect(String(stored8)).not.toContain(SNAPSHOT_KEY);
+    const stored7 = await AsyncStorage.getItem(namespaceStorageKey(7));
+    expect(String(stored7)).not.toContain(SNAPSHOT_KEY);
+  });
+});
