@@ -114,6 +114,11 @@ export function boardsFor({assets, users, username, now, settings}) {
     answer.globalStreak = board(ranked(everyone, 'streak_days', 50));
   }
   const size = KINNET_ROWS[username];
+  // Players without a seeded kinnet may have one laid by another seed (a tutor's connections).
+  const laid = settings.connectionKinnets?.[username];
+  if (size === undefined && laid) {
+    answer.myKinnet = board(laid);
+  }
   if (size !== undefined) {
     const friends = others.slice(20, 20 + Math.max(0, size - 1));
     answer.myKinnet = board(
