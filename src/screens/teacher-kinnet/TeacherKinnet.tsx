@@ -344,6 +344,8 @@ export function TeacherKinnet() {
               styles.heading,
               pageIndex === 0 ? styles.headingLeft : styles.headingCentre,
             ]}
+            // The heading spans the row over the close button: it must not take its touches.
+            pointerEvents="none"
             testID="kinnet-heading">
             {parts.map((part, i) => (
               <Text

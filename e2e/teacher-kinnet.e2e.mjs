@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {eventually, startHarness} from './harness.mjs';
+
+const OTP = process.env.DEV_OTP_CODE || '1234';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+async function signInAsMeera(page) {
+  await page.getByLabel('Phone number').fill('9000000007');
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor();
+  await page.getByLabel('One-time code').fill(OTP);
+  await page.getByLabel('Next').click();
+  await page.getByLabel('home').first().waitFor({timeout: 15000});
+}
+
+/** Opens the kinnet screen as the top bar's badge does: a navigation to its route. */
+async function openKinnet(page) {
+  const badge = page.getByLabel('My kinnet', {exact: false});
+  if (await badge.count()) {
+    await badge.first().click();
+  } else {
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/teacher-kinnet');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+  }
+  await page.getByTestId('page-caption').waitFor({timeout: 15000});
+}
+
+const caption = page => page.getByTestId('page-caption').textContent();
+
+/** A horizontal drag across the pages, as a finger would swipe. */
+async function swipe(page, direction) {
+  // Below the rows, above the dome.
+  const y = 650;
+  const from = direction === 'left' ? 350 : 60;
+  const to = direction === 'left' ? 40 : 370;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 12, y);
+  }
+  await page.mouse.up();
+}
+
+/** A downward drag from near the top of the window: the sheets have no close button. */
+async function dragSheetDown(page, fromY) {
+  await page.mouse.move(206, fromY);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(206, fromY + step * 35);
+  }
+  await page.mouse.up();
+}
+
+test('a tutor looks through the kinnet, its health and a connection, shares the code and comes back for the news', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInAsMeera(page);
+  await page.evaluate(() => {
+    window.sharedTexts = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async data => {
+        window.sharedTexts.push(data.text);
+      },
+    });
+  });
+
+  await openKinnet(page);
+  assert.equal(await caption(page), 'At Risk / 2');
+  // First visit of this profile: every connection is new.
+  for (const name of ['Dev', 'Ira', 'Rohan', 'Omar']) {
+    await page.getByText(name, {exact: true}).first().waitFor();
+  }
+  assert.equal(await page.getByText(' / NEW').count(), 5);
+  await h.shot(page, 'teacher-kinnet-connections');
+
+  // The three pages, by swiping.
+  await swipe(page, 'left');
+  await eventually(async () => (await caption(page)).startsWith('Rank '), {
+    message: 'the top-tutors page',
+  });
+  assert.match(await caption(page), /^Rank [1-9]\d*$/);
+  await page.getByText('Top Kinnet sizes').waitFor();
+  await page.getByText('Sunil Menon').waitFor();
+  await swipe(page, 'left');
+  await eventually(async () => (await caption(page)) === 'Size 2', {
+    message: 'the instructions page',
+  });
+  await page.getByText('4 steps to grow your kinnet').waitFor();
+  await h.shot(page, 'teacher-kinnet-instructions');
+  await swipe(page, 'right');
+  await eventually(async () => (await caption(page)).startsWith('Rank '), {
+    message: 'back on the top-tutors page',
+  });
+  await swipe(page, 'right');
+  await eventually(async () => (await caption(page)) === 'At Risk / 2', {
+    message: 'back on the first page',
+  });
+
+  // The health information, from "info"; its badge goes.
+  assert.equal(await page.getByLabel('New notification').count(), 1);
+  await page.getByText('info', {exact: true}).click();
+  await page.getByText('Earn 100+ to close the daily ring').waitFor();
+  await page.getByText('Daily Progress + Streak').waitFor();
+  await page.waitForTimeout(1000);
+  await h.shot(page, 'teacher-kinnet-health-info');
+  assert.equal(await page.getByLabel('New notification').count(), 0);
+  await dragSheetDown(page, 120);
+  await eventually(
+    async () =>
+      !(await page.getByText('Daily Progress + Streak').isVisible()) ||
+      (await page
+        .getByText('Dev', {exact: true})
+        .first()
+        .click({trial: true, timeout: 500})
+        .then(
+          () => true,
+          () => false,
+        )),
+    {message: 'the health sheet closed'},
+  );
+
+  // A connection with referrals opens its own kinnet, loaded from the game server.
+  await page.getByLabel("Dev's kinnet").click();
+  await page.getByText("Dev's kinnet", {exact: true}).waitFor();
+  await eventually(
+    () =>
+      h.stack
+        .requests('game', {method: 'POST', path: '/ws/api/leaderboard/'})
+        .some(r => r.body?.user_id === 'dev_decimals'),
+    {message: "the connection's board was asked for"},
+  );
+  await page.getByText('dev_decimals', {exact: true}).first().waitFor();
+  await h.shot(page, 'teacher-kinnet-connection');
+  await dragSheetDown(page, 90);
+  await page.waitForTimeout(600);
+
+  // Share the code from the dome's button.
+  await page.getByLabel('Share your kinnet code').click();
+  await eventually(
+    async () => (await page.evaluate(() => window.sharedTexts.length)) === 1,
+    {message: 'the share sheet opened'},
+  );
+  assert.match(
+    (await page.evaluate(() => window.sharedTexts))[0],
+    /\*MEERA7\*/,
+  );
+
+  // Close: back to Home.
+  await page.getByLabel('Close').click();
+  await page.getByLabel('home').first().waitFor();
+  assert.equal(await page.getByTestId('page-caption').count(), 0);
+
+  // Ira brings two more friends; the next visit shows the gain and nothing new.
+  assert.equal(h.stack.tutorKinnet.setReferrals(1007, 511, 3), true);
+  await openKinnet(page);
+  await page.getByText('+2', {exact: true}).waitFor();
+  assert.equal(await page.getByText(' / NEW').count(), 0);
+  assert.equal(await page.getByText(/^\+\d+$/).count(), 1);
+  await h.shot(page, 'teacher-kinnet-second-visit');
+  app.assertClean();
+  await app.close();
+});
