@@ -27,7 +27,7 @@ async function openKinnet(page) {
   } else {
     await page.evaluate(() => {
       window.history.pushState({}, '', '/teacher-kinnet');
-      window.dispatchEvent(new PopStateEvent('popstate'));
+      window.dispatchEvent(new window.PopStateEvent('popstate'));
     });
   }
   await page.getByTestId('page-caption').waitFor({timeout: 15000});
