@@ -120,6 +120,8 @@ export function TeacherKinnet() {
   const infoSheet = useRef<BottomSheetHandle>(null);
   const userKinnetSheet = useRef<BottomSheetHandle>(null);
   const open = useRef(true);
+  // A later load (another signed-in id) owns the screen's state; an earlier one still saves and reports.
+  const latestLoad = useRef(0);
   useEffect(
     () => () => {
       open.current = false;
@@ -132,12 +134,14 @@ export function TeacherKinnet() {
       return;
     }
     const loadFor = userId;
+    const load = ++latestLoad.current;
+    const owns = () => open.current && load === latestLoad.current;
     (async () => {
       let loaded: TeacherKinnetDetails | null = null;
       try {
         loaded = await getTeacherKinnet(loadFor);
         const board = await getKinnetSizeLeaderboard(loadFor);
-        if (open.current) {
+        if (owns()) {
           setSizeBoard(board);
         }
         if (loaded) {
@@ -151,7 +155,7 @@ export function TeacherKinnet() {
               }),
             );
           }
-          if (open.current) {
+          if (owns()) {
             setDetails(loaded);
           }
         } else {
@@ -174,7 +178,7 @@ export function TeacherKinnet() {
         students_total: countOrNull(loaded?.totalStudents),
         tutor_kinnet_size: countOrNull(loaded?.kinnetSize),
       });
-      if (open.current) {
+      if (owns()) {
         setLoading(false);
       }
     })();
