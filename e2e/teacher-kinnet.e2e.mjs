@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, startHarness} from './harness.mjs';
-
-const OTP = process.env.DEV_OTP_CODE || '1234';
+import {eventually, signInWithPhone, startHarness} from './harness.mjs';
 
 let h;
 before(async () => {
   h = await startHarness();
 });
 after(() => h?.close());
-
-async function signInAsMeera(page) {
-  await page.getByLabel('Phone number').fill('9000000007');
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('home').first().waitFor({timeout: 15000});
-}
 
 /** Opens the kinnet screen as the top bar's badge does: a navigation to its route. */
 async function openKinnet(page) {
@@ -63,7 +52,7 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await signInAsMeera(page);
+  await signInWithPhone(page, '9000000007');
   await page.evaluate(() => {
     window.sharedTexts = [];
     Object.defineProperty(navigator, 'share', {
@@ -157,7 +146,7 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
 
   // Close: back to Home.
   await page.getByLabel('Close').click();
-  await page.getByLabel('home').first().waitFor();
+  await page.getByTestId('home').first().waitFor();
   assert.equal(await page.getByTestId('page-caption').count(), 0);
 
   // Ira brings two more friends; the next visit shows the gain and nothing new.
