@@ -8,17 +8,9 @@ before(async () => {
 });
 after(() => h?.close());
 
-/** Opens the kinnet screen as the top bar's badge does: a navigation to its route. */
+/** Opens the kinnet screen from the top bar's kinnet-size badge, as a tutor does. */
 async function openKinnet(page) {
-  const badge = page.getByLabel('My kinnet', {exact: false});
-  if (await badge.count()) {
-    await badge.first().click();
-  } else {
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/teacher-kinnet');
-      window.dispatchEvent(new window.PopStateEvent('popstate'));
-    });
-  }
+  await page.getByTestId('kinnet-size-badge').first().click();
   await page.getByTestId('page-caption').waitFor({timeout: 15000});
 }
 
