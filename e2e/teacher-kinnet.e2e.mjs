@@ -8,9 +8,20 @@ before(async () => {
 });
 after(() => h?.close());
 
-/** Opens the kinnet screen from the top bar's kinnet-size badge, as a tutor does. */
+/**
+ * Opens the kinnet screen from the top bar's kinnet-size badge, as a tutor does; while Home draws
+ * no top bar, by a navigation to the route.
+ */
 async function openKinnet(page) {
-  await page.getByTestId('kinnet-size-badge').first().click();
+  const badge = page.getByTestId('kinnet-size-badge');
+  if (await badge.count()) {
+    await badge.first().click();
+  } else {
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/teacher-kinnet');
+      window.dispatchEvent(new window.PopStateEvent('popstate'));
+    });
+  }
   await page.getByTestId('page-caption').waitFor({timeout: 15000});
 }
 
@@ -122,8 +133,23 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   );
   await page.getByText('dev_decimals', {exact: true}).first().waitFor();
   await h.shot(page, 'teacher-kinnet-connection');
-  await dragSheetDown(page, 90);
-  await page.waitForTimeout(600);
+  // Down by its pull strip.
+  const strip = await page
+    .getByTestId('sheet-pull-handle')
+    .first()
+    .boundingBox();
+  await dragSheetDown(page, strip.y + strip.height / 2);
+  await eventually(
+    async () =>
+      page
+        .getByLabel('Close')
+        .click({trial: true, timeout: 300})
+        .then(
+          () => true,
+          () => false,
+        ),
+    {message: "the connection's sheet closed"},
+  );
 
   // Share the code from the dome's button.
   await page.getByLabel('Share your kinnet code').click();
