@@ -152,15 +152,43 @@ export function validateIfUserNameExists(
   );
 }
 
-export function getProfile(id: string | number): Promise<UserProfile | null> {
-  return callServer(
-    {line: 'err while fetching user profile', signed: true, sendsAppCode: true},
+/** The status with which the main server says it knows no such user. */
+const NO_SUCH_USER_STATUS = 404;
+
+export type ProfileLookup = {
+  record: UserProfile | null;
+  /** The server answered that the user doesn't exist (as against an outage or any other failure). */
+  missing: boolean;
+};
+
+/** Reads a profile and tells a user the server doesn't know apart from a read that failed. */
+export async function lookUpProfile(
+  id: string | number,
+): Promise<ProfileLookup> {
+  let missing = false;
+  const record = await callServer(
+    {
+      line: 'err while fetching user profile',
+      signed: true,
+      sendsAppCode: true,
+      onSendFailure: error => {
+        missing =
+          isAxiosError(error) && error.response?.status === NO_SUCH_USER_STATUS;
+      },
+    },
     () =>
       httpClient.get(url(`/user-profile/${pathSegment(id)}`), {
         params: {app_code: appConfig.APP_CODE},
       }),
     readUserProfile,
   );
+  return {record, missing};
+}
+
+export async function getProfile(
+  id: string | number,
+): Promise<UserProfile | null> {
+  return (await lookUpProfile(id)).record;
 }
 
 export function createProfile(

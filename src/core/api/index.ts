@@ -25,6 +25,7 @@ export {
   getAccountDetails,
   validateIfUserNameExists,
   getProfile,
+  lookUpProfile,
   createProfile,
   updateProfile,
   createGuestUser,

@@ -8,7 +8,7 @@ import {Analytics, UserType} from '../../analytics';
 import {
   createGuestUser,
   createProfile,
-  getProfile,
+  lookUpProfile,
   updateProfile,
   type CreateProfileInput,
   type UpdateProfileInput,
@@ -57,16 +57,18 @@ function loginToAnalytics(record: UserProfile): void {
   Analytics.login(record.username, UserType, record.isAdmin !== true);
 }
 
-export const getUser = createAsyncThunk(
-  'user/get',
-  async (id: string | number): Promise<UserProfile | null> => {
-    const record = await getProfile(id);
-    if (record) {
-      loginToAnalytics(record);
-    }
-    return record;
-  },
-);
+/** Fulfils with the record or null; `meta.missing` tells that the server knows no such user. */
+export const getUser = createAsyncThunk<
+  UserProfile | null,
+  string | number,
+  {fulfilledMeta: {missing: boolean}}
+>('user/get', async (id, {fulfillWithValue}) => {
+  const {record, missing} = await lookUpProfile(id);
+  if (record) {
+    loginToAnalytics(record);
+  }
+  return fulfillWithValue(record, {missing});
+});
 
 export const createUser = createAsyncThunk(
   'user/create',

@@ -493,6 +493,36 @@ describe('guest road', () => {
     expect(await AsyncStorage.getItem(GUEST_ID_KEY)).toBe('500');
   });
 
+  type Handler = ReturnType<typeof server.onGet>;
+  it.each<[string, (handler: Handler) => void]>([
+    ['503', handler => handler.replyOnce(503, {detail: 'down'})],
+    ['no answer', handler => handler.networkErrorOnce()],
+    ['a time-out', handler => handler.timeoutOnce()],
+    ['420', handler => handler.replyOnce(420, {})],
+  ])(
+    'keeps the stored guest when loading it meets %s, and loads it on the next Skip',
+    async (_, failOnce) => {
+      await AsyncStorage.setItem(GUEST_ID_KEY, '500');
+      failOnce(server.onGet(new RegExp(`${base}/user-profile/500`)));
+      serve({users: {500: userRecord(500, {isGuest: true})}});
+      const store = renderAccount();
+      await showsStep('account_phone_number');
+
+      fireEvent.press(screen.getByText('Skip'));
+      await waitFor(() => expect(server.history.get).toHaveLength(1));
+      await waitFor(() =>
+        expect(screen.queryByTestId('skip-spinner')).toBeNull(),
+      );
+      expect(screensViewed()).toEqual(['account_phone_number']);
+      expect(store.getState().auth.user).toBeNull();
+
+      fireEvent.press(screen.getByText('Skip'));
+      await waitFor(() => expect(store.getState().auth.user?.id).toBe(500));
+      expect(posted('create_guest')).toEqual([]);
+      expect(await AsyncStorage.getItem(GUEST_ID_KEY)).toBe('500');
+    },
+  );
+
   it('without a stored guest goes to the grade step, whose Back returns to the phone step', async () => {
     serve({});
     const store = renderAccount();

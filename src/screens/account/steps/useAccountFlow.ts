@@ -320,8 +320,13 @@ export function useAccountFlow(countryCode: string) {
         return;
       }
       const loaded = await dispatch(getUser(guestId));
-      // A guest the server no longer knows: let a new one be created, which replaces the stored id.
-      if (!getUser.fulfilled.match(loaded) || !loaded.payload) {
+      // Only a guest the server says it no longer knows is replaced (a new one takes its stored id);
+      // after an outage the step stays, so the next Skip loads the same guest and its progress.
+      if (
+        getUser.fulfilled.match(loaded) &&
+        !loaded.payload &&
+        loaded.meta.missing
+      ) {
         goToGuestGrade();
       }
     }, 'err while loading the guest');
