@@ -4,6 +4,7 @@ export {
   LOGIN_RECORD_KEY,
   readLoginRecord,
   removeLoginRecord,
+  saveLoginRecord,
   UNSIGNED_AUTHORIZATION,
 } from './loginRecord';
 export {

@@ -14,6 +14,11 @@ export function resetAuthorization(): void {
   httpClient.defaults.headers.common.Authorization = UNSIGNED_AUTHORIZATION;
 }
 
+// Set when a removal left the record in place (the store refused to remove or overwrite it), cleared
+// by the next stored login. While set, what the store still holds signs nobody in: the player who
+// left must not be signed straight back in.
+let forgotten = false;
+
 function isStoredLogin(value: unknown): value is StoredLogin {
   return (
     isRecord(value) &&
@@ -24,25 +29,44 @@ function isStoredLogin(value: unknown): value is StoredLogin {
 
 /**
  * Removes the login record, and with it the tokens from the client's Authorization default: once the
- * record is gone, the next person's requests carry the bare "Bearer". The default is reset even when
- * the store fails to remove the record, whose error then reaches the caller.
+ * record is gone, the next person's requests carry the bare "Bearer". When the store refuses the
+ * removal, the record is overwritten with one that signs nothing, so the next start signs nobody in
+ * either; when that fails too, the record is forgotten for the rest of the run and the removal's
+ * error reaches the caller. The default is reset either way.
  */
 export async function removeLoginRecord(): Promise<void> {
   resetAuthorization();
   try {
     await secureStore.removeItem(LOGIN_RECORD_KEY);
+  } catch (error) {
+    try {
+      await secureStore.setItem(LOGIN_RECORD_KEY, '{}');
+    } catch {
+      forgotten = true;
+      throw error;
+    }
+    console.debug('login record could not be removed; emptied it instead');
   } finally {
     // A signed request that read the record just before it went may have set its tokens again.
     resetAuthorization();
   }
 }
 
+/** Stores the login of a passed code check; from now on it signs requests and the next start. */
+export async function saveLoginRecord(record: StoredLogin): Promise<void> {
+  await secureStore.setItem(LOGIN_RECORD_KEY, JSON.stringify(record));
+  forgotten = false;
+}
+
 /**
- * The stored login record, or null when there is none. A record that can never sign a request (not
+ * The stored login record, or null when there is none or it was removed in this run. A record that can never sign a request (not
  * JSON, not a record, a token that is not text, or the empty text) is removed, so it cannot fail every
  * later request, the code check included.
  */
 export async function readLoginRecord(): Promise<StoredLogin | null> {
+  if (forgotten) {
+    return null;
+  }
   const text = await secureStore.getItem(LOGIN_RECORD_KEY);
   if (text === null) {
     return null;

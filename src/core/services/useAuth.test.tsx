@@ -92,11 +92,21 @@ describe('initiateLogin', () => {
     expect(store.getState().account.initialStepIndex).toBe(0);
   });
 
-  it('when the record cannot be removed, logs and leaves everything as it was', async () => {
+  it('when the record cannot be removed, empties it and signs out all the same', async () => {
     secureStoreMock.fail('removeItem', new Error('keychain locked'));
+    const [initiateLogin] = makeSessionActions(store.dispatch);
+    await initiateLogin();
+    expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBe('{}');
+    expect(signedOut(store)).toEqual(SIGNED_OUT);
+  });
+
+  it('when the record can be neither removed nor emptied, logs and leaves everything as it was', async () => {
+    secureStoreMock.fail('removeItem', new Error('keychain locked'));
+    secureStoreMock.fail('setItem', new Error('keychain locked too'));
     const [initiateLogin] = makeSessionActions(store.dispatch);
     await expect(initiateLogin()).resolves.toBeUndefined();
     expect(store.getState().auth.user?.username).toBe('kim');
+    expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBe(RECORD);
     expect(console.debug).toHaveBeenCalledWith(
       'error while initiating loogin',
       'keychain locked',
@@ -137,14 +147,30 @@ describe('logout', () => {
     expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBeUndefined();
   });
 
-  it('still signs the player out when the record cannot be removed, and logs why', async () => {
-    secureStoreMock.fail('removeItem', new Error('keychain locked'));
-    const [, , logout] = makeSessionActions(store.dispatch);
-    await expect(logout()).resolves.toBeUndefined();
-    await flush();
+  it.each([
+    ['cannot be removed', ['removeItem'], '{}'],
+    ['can be neither removed nor emptied', ['removeItem', 'setItem'], RECORD],
+  ] as const)(
+    'still signs the player out when the record %s',
+    async (_, failing, left) => {
+      for (const op of failing) {
+        secureStoreMock.fail(op, new Error('keychain locked'));
+      }
+      const [, , logout] = makeSessionActions(store.dispatch);
+      await expect(logout()).resolves.toBeUndefined();
+      await flush();
 
-    expect(signedOut(store)).toEqual(SIGNED_OUT);
-    expect(store.getState().appState.numOfProfiles).toBe(0);
+      expect(signedOut(store)).toEqual(SIGNED_OUT);
+      expect(store.getState().appState.numOfProfiles).toBe(0);
+      expect(secureStoreMock.peek(LOGIN_RECORD_KEY)).toBe(left);
+    },
+  );
+
+  it('logs why when the record can be neither removed nor emptied', async () => {
+    secureStoreMock.fail('removeItem', new Error('keychain locked'));
+    secureStoreMock.fail('setItem', new Error('keychain locked too'));
+    const [, , logout] = makeSessionActions(store.dispatch);
+    await logout();
     expect(console.debug).toHaveBeenCalledWith(
       'error while logout',
       'keychain locked',

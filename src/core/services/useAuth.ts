@@ -53,7 +53,8 @@ export function makeSessionActions(dispatch: AppDispatch) {
       try {
         await removeLoginRecord();
       } catch (error) {
-        // A record that cannot be removed must not keep the player signed in on this device.
+        // A record that can be neither removed nor emptied must not keep the player signed in; it is
+        // forgotten for this run, so the sign-in route does not sign the player straight back in.
         console.debug('error while logout', messageOf(error));
         signOutOfStore(dispatch);
         return;

@@ -4,8 +4,8 @@ import {Analytics} from '../../../analytics';
 import {
   getAccountDetails,
   getOtp,
-  LOGIN_RECORD_KEY,
   readLoginRecord,
+  saveLoginRecord,
   validateOtp,
   type AccountDetails,
   type AccountProfileRow,
@@ -31,7 +31,6 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../core/store';
-import {secureStore} from '../../../platform/secure-store';
 import type {ProfileOption} from '../profiles/profileOptions';
 import {StepIndex, LAST_STEP_INDEX} from './stepIndex';
 import {messageOf} from '../../../core/unknownValues';
@@ -262,7 +261,7 @@ export function useAccountFlow(countryCode: string) {
         dialCode,
       };
       // Written before the next request, so that it carries the new tokens.
-      await secureStore.setItem(LOGIN_RECORD_KEY, JSON.stringify(record));
+      await saveLoginRecord(record);
       await fetchProfiles(number);
     }, 'err while checking the code');
 
