@@ -1,28 +1,20 @@
 import React, {createRef} from 'react';
-import {Text} from 'react-native';
-import {render} from '@testing-library/react-native';
+import {Linking, Text} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import type {WebViewHandle, WebViewProps} from './types';
 
-// The library's native view, replaced by one that records what the seam hands it.
-const mockNative = {
-  props: {} as Record<string, any>,
-  postMessage: jest.fn(),
-  goBack: jest.fn(),
-};
-jest.mock('react-native-webview', () => {
-  const ReactLib = require('react');
-  return {
-    WebView: ReactLib.forwardRef((props: Record<string, any>, ref: any) => {
-      mockNative.props = props;
-      ReactLib.useImperativeHandle(ref, () => ({
-        postMessage: mockNative.postMessage,
-        goBack: mockNative.goBack,
-      }));
-      return null;
-    }),
-  };
-});
+// The library's own JavaScript runs as on a phone (its origin list, its load decisions, its error
+// view); only its native module, which hands each load decision to the native view, is replaced.
+const mockNativeModule = {shouldStartLoadWithLockIdentifier: jest.fn()};
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: mockNativeModule,
+}));
 
+const {Commands} = jest.requireActual<
+  typeof import('react-native-webview/lib/RNCWebViewNativeComponent')
+>('react-native-webview/lib/RNCWebViewNativeComponent');
 const {WebView} =
   jest.requireActual<typeof import('./PhoneWebView')>('./PhoneWebView');
 
@@ -34,7 +26,7 @@ function renderPhoneView(overrides: Partial<WebViewProps> = {}) {
     allowedOrigin: SITE,
     javaScriptEnabled: true,
     domStorageEnabled: true,
-    startInLoadingState: true,
+    startInLoadingState: false,
     allowsBackForwardNavigationGestures: true,
     scalesPageToFit: true,
     contentMode: 'mobile',
@@ -56,20 +48,54 @@ function renderPhoneView(overrides: Partial<WebViewProps> = {}) {
   return {props, handle: ref.current!};
 }
 
+/** The native view the library draws. */
+const nativeView = (): ReactTestInstance =>
+  screen.UNSAFE_root.find(node => (node.type as unknown) === 'RNCWebView');
+
+let lock = 0;
+/** Asks the library, as the native view does, whether a load may start; gives its decision. */
+function askToLoad(url: string, isTopFrame: boolean): boolean {
+  lock += 1;
+  act(() => {
+    nativeView().props.onShouldStartLoadWithRequest({
+      nativeEvent: {
+        url,
+        isTopFrame,
+        lockIdentifier: lock,
+        navigationType: 'other',
+        mainDocumentURL: `${SITE}/play-game/p/v/`,
+        loading: true,
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+      },
+    });
+  });
+  const call =
+    mockNativeModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
+      ([, id]) => id === lock,
+    );
+  if (!call) {
+    throw new Error('the library gave no decision');
+  }
+  return call[0];
+}
+
 beforeEach(() => {
-  mockNative.postMessage.mockClear();
-  mockNative.goBack.mockClear();
+  mockNativeModule.shouldStartLoadWithLockIdentifier.mockClear();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe("the phones' web view", () => {
-  test('loads the address with the settings, the script and the site as its only origin', () => {
+  test('hands the address, the settings and the script to the native view', () => {
     renderPhoneView();
-    expect(mockNative.props).toMatchObject({
-      source: {uri: `${SITE}/play-game/p/v/`},
-      originWhitelist: [SITE],
+    expect(nativeView().props).toMatchObject({
+      newSource: {uri: `${SITE}/play-game/p/v/`},
       javaScriptEnabled: true,
       domStorageEnabled: true,
-      startInLoadingState: true,
       allowsBackForwardNavigationGestures: true,
       scalesPageToFit: true,
       contentMode: 'mobile',
@@ -81,40 +107,43 @@ describe("the phones' web view", () => {
       injectedJavaScript: 'window.kinnetAppCode = 600017;\ntrue;',
     });
     // The browser-only globals-as-data prop is not handed to the native view.
-    expect(mockNative.props).not.toHaveProperty('pageGlobals');
+    expect(nativeView().props).not.toHaveProperty('pageGlobals');
   });
 
   test.each([
-    {
-      load: 'a page of the site',
-      url: `${SITE}/admin`,
-      top: true,
-      allowed: true,
-    },
+    {load: 'a page of the site', url: `${SITE}/admin`, top: true, ok: true},
     {
       load: 'a host that only begins like the site',
       url: `${SITE}.evil.test/`,
       top: true,
-      allowed: false,
+      ok: false,
     },
-    {load: 'another port', url: `${SITE}:8443/`, top: true, allowed: false},
-    {load: 'a blank page', url: 'about:blank', top: true, allowed: true},
+    {load: 'another port', url: `${SITE}:8443/`, top: true, ok: false},
+    {load: 'another site', url: 'https://other.test/', top: true, ok: false},
+    {load: 'a blank page', url: 'about:blank', top: true, ok: true},
     {
-      load: "a frame inside the page (the page's own business)",
-      url: 'https://video.test/',
+      load: 'a video frame from another site',
+      url: 'https://video.test/embed/1',
       top: false,
-      allowed: true,
+      ok: true,
     },
-  ])('$load: allowed $allowed', ({url, top, allowed}) => {
+    {
+      load: "a frame of the page's own",
+      url: 'about:srcdoc',
+      top: false,
+      ok: true,
+    },
+  ])('$load (top frame $top): loads $ok', async ({url, top, ok}) => {
     renderPhoneView();
-    expect(
-      mockNative.props.onShouldStartLoadWithRequest({url, isTopFrame: top}),
-    ).toBe(allowed);
+    expect(askToLoad(url, top)).toBe(ok);
+    // Nothing the page asks for is handed to the system browser or another app.
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test('passes each message on with the address of the page that sent it', () => {
     const {props} = renderPhoneView();
-    mockNative.props.onMessage({
+    nativeView().props.onMessage({
       nativeEvent: {
         data: '{"event":"GAME_BACK"}',
         url: `${SITE}/play-game/p/v/`,
@@ -128,32 +157,41 @@ describe("the phones' web view", () => {
 
   test('reports a failed load with its code and description, and draws the error view', () => {
     const {props} = renderPhoneView();
-    mockNative.props.onError({
-      nativeEvent: {
-        code: -1009,
-        description: 'offline',
-        domain: 'NSURLErrorDomain',
-      },
+    act(() => {
+      nativeView().props.onLoadingError({
+        persist: () => {},
+        isDefaultPrevented: () => false,
+        nativeEvent: {
+          code: -1009,
+          description: 'offline',
+          domain: 'NSURLErrorDomain',
+          url: `${SITE}/play-game/p/v/`,
+        },
+      });
     });
     expect(props.onError).toHaveBeenCalledWith({
       code: -1009,
       description: 'offline',
     });
-    const errorView = mockNative.props.renderError(
-      'NSURLErrorDomain',
-      -1009,
-      'offline',
-    );
-    expect(errorView.props.children).toBe('error view');
+    expect(screen.getByText('error view')).toBeTruthy();
   });
 
-  test('tells of page history and steps back through the handle', () => {
+  test('tells of page history and steps back and posts through the handle', () => {
+    const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => {});
+    const post = jest
+      .spyOn(Commands, 'postMessage')
+      .mockImplementation(() => {});
     const {props, handle} = renderPhoneView();
-    mockNative.props.onNavigationStateChange({
-      url: `${SITE}/play-game/p/v/#2`,
-      canGoBack: true,
-      loading: false,
-      title: '',
+    act(() => {
+      nativeView().props.onLoadingFinish({
+        nativeEvent: {
+          url: `${SITE}/play-game/p/v/#2`,
+          canGoBack: true,
+          canGoForward: false,
+          loading: false,
+          title: '',
+        },
+      });
     });
     expect(props.onNavigationStateChange).toHaveBeenCalledWith({
       url: `${SITE}/play-game/p/v/#2`,
@@ -161,9 +199,10 @@ describe("the phones' web view", () => {
     });
     handle.postMessage('{"event":"APP_STATE","payload":{"isActive":true}}');
     handle.goBack();
-    expect(mockNative.postMessage).toHaveBeenCalledWith(
+    expect(post).toHaveBeenCalledWith(
+      expect.anything(),
       '{"event":"APP_STATE","payload":{"isActive":true}}',
     );
-    expect(mockNative.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

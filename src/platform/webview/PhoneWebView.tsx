@@ -9,6 +9,8 @@ type LoadRequest = Parameters<
   >
 >[0];
 
+const EVERY_ADDRESS = ['*'];
+
 /** The phones' web view: react-native-webview, opening only the allowed origin inside the app. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(
   function PhoneWebView(props, ref) {
@@ -31,8 +33,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
       [],
     );
 
-    // The library's origin list matches by prefix ("https://site.test" lets "https://site.test.other"
-    // through), so top-frame loads are held to the exact origin as well.
+    // The site's pages may embed frames from anywhere (a video player, say), while the top frame is
+    // held to the site's exact origin here. The library's own origin list is no help: it matches by
+    // prefix, is checked before this handler, and hands every refused load, sub-frames included, to
+    // the system browser. So it lets everything through to this handler.
     const onShouldStartLoadWithRequest = (request: LoadRequest) =>
       request.isTopFrame === false ||
       request.url === 'about:blank' ||
@@ -42,7 +46,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
       <NativeWebView
         ref={view}
         source={{uri: url}}
-        originWhitelist={[allowedOrigin]}
+        originWhitelist={EVERY_ADDRESS}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         javaScriptEnabled={props.javaScriptEnabled}
         domStorageEnabled={props.domStorageEnabled}
