@@ -1,5 +1,5 @@
 import React from 'react';
-import {AppState, Pressable, Text, Vibration} from 'react-native';
+import {AppState, Modal, Pressable, Text, Vibration} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer, useNavigation} from '@react-navigation/native';
@@ -417,6 +417,26 @@ describe('the hardware back press', () => {
         used = webViewMock.pressBack();
       });
       expect(used).toBe(true);
+      expect(webViewMock.handle.goBack).not.toHaveBeenCalled();
+      expect(screen.getByText('Home stub')).toBeOnTheScreen();
+      expect(webViewMock.isShown()).toBe(false);
+    },
+  );
+
+  test.each([
+    ['a route below', undefined],
+    ['nothing below (a link)', null],
+  ] as const)(
+    "while the loader shows, the press that reaches the loader's layer leaves the route, with %s",
+    (_case, below) => {
+      renderRoute('game-screen', makeStore(), below);
+      act(() =>
+        webViewMock.navigate({url: `${PAGE}#level-2`, canGoBack: true}),
+      );
+      // On Android a shown modal takes the back press before any back handler: its close request.
+      act(() => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      });
       expect(webViewMock.handle.goBack).not.toHaveBeenCalled();
       expect(screen.getByText('Home stub')).toBeOnTheScreen();
       expect(webViewMock.isShown()).toBe(false);

@@ -98,8 +98,6 @@ function snackbarText(message: unknown): string {
   throw new BridgeMessageError('a snackbar message is a text');
 }
 
-const ignoreClose = () => {};
-
 /**
  * Shows one page of the web site full screen, hands it its globals after each load and carries the
  * JSON bridge both ways. Only messages from the web site's own origin are acted on.
@@ -318,8 +316,11 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
         transparent
         visible={loaderVisible}
         animationType="none"
-        // No close action: the page's "HIDE_LOADER" is what takes the loader away.
-        onRequestClose={ignoreClose}>
+        // On Android a shown modal takes the back press before any back handler. The loader never
+        // closes by it (only "HIDE_LOADER" takes it away); the press leaves the route, as it does
+        // when the page has no history, so a page that never sends "HIDE_LOADER" cannot trap the
+        // player.
+        onRequestClose={leaveRoute}>
         <EmptyScreen>
           <Loader />
         </EmptyScreen>
