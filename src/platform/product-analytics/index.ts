@@ -1,9 +1,6 @@
 import {Mixpanel} from 'mixpanel-react-native';
-import type {
-  CreateProductAnalytics,
-  ProductAnalyticsInstance,
-  ProductAnalyticsProperties,
-} from './types';
+import {heldUntilReady} from './callQueue';
+import type {CreateProductAnalytics} from './types';
 
 export type {
   CreateProductAnalytics,
@@ -11,18 +8,14 @@ export type {
   ProductAnalyticsProperties,
 } from './types';
 
-// Phones: the native SDK, which queues events tracked before init itself.
+// Phones: the native SDK, whose iOS side drops events tracked before its init has finished.
 export const createProductAnalytics: CreateProductAnalytics = (
   token,
   trackAutomaticEvents,
-): ProductAnalyticsInstance => {
+) => {
   const mixpanel = new Mixpanel(token, trackAutomaticEvents);
-  return {
-    init: () => mixpanel.init(),
-    track: (eventName: string, properties: ProductAnalyticsProperties) =>
-      mixpanel.track(eventName, properties as Record<string, any>),
-    identify: (distinctId: string) => {
-      mixpanel.identify(distinctId).catch(() => undefined);
-    },
-  };
+  return heldUntilReady(async () => {
+    await mixpanel.init();
+    return mixpanel;
+  });
 };

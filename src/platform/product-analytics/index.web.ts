@@ -1,10 +1,7 @@
 import type {Mixpanel} from 'mixpanel-react-native';
 import {settings} from '../../core/config/settings';
-import type {
-  CreateProductAnalytics,
-  ProductAnalyticsInstance,
-  ProductAnalyticsProperties,
-} from './types';
+import {heldUntilReady} from './callQueue';
+import type {CreateProductAnalytics} from './types';
 
 export type {
   CreateProductAnalytics,
@@ -12,7 +9,6 @@ export type {
   ProductAnalyticsProperties,
 } from './types';
 
-type Pending = (mixpanel: Mixpanel) => void;
 type Library = typeof import('mixpanel-react-native');
 
 let library: Promise<Library> | undefined;
@@ -45,41 +41,21 @@ function loadLibrary(): Promise<Library> {
 
 /**
  * Browser: the library's JavaScript mode, posting to the configured server. Its JavaScript mode sends
- * its queue to its built-in default server until init has set ours, so calls are held here until the
- * library is in and init has finished, then replayed in order.
+ * its queue to its built-in default server until init has set ours, so calls are held until the
+ * library is in and init has finished, then sent in order.
  */
 export const createProductAnalytics: CreateProductAnalytics = (
   token,
   trackAutomaticEvents,
-): ProductAnalyticsInstance => {
+) => {
   const created = loadLibrary().then(
     lib => new lib.Mixpanel(token, trackAutomaticEvents, false),
   );
   // A failed load is reported by init; until then nobody waits on it.
   created.catch(() => undefined);
-  let ready: Mixpanel | undefined;
-  let pending: Pending[] = [];
-  const run = (call: Pending) => {
-    if (ready) {
-      call(ready);
-    } else {
-      pending.push(call);
-    }
-  };
-  return {
-    init: async () => {
-      const mixpanel = await created;
-      await mixpanel.init(false, {}, settings.shared.MIXPANEL_SERVER_URL);
-      ready = mixpanel;
-      const held = pending;
-      pending = [];
-      held.forEach(call => call(mixpanel));
-    },
-    track: (eventName: string, properties: ProductAnalyticsProperties) =>
-      run(m => m.track(eventName, properties as Record<string, any>)),
-    identify: (distinctId: string) =>
-      run(m => {
-        m.identify(distinctId).catch(() => undefined);
-      }),
-  };
+  return heldUntilReady(async (): Promise<Mixpanel> => {
+    const mixpanel = await created;
+    await mixpanel.init(false, {}, settings.shared.MIXPANEL_SERVER_URL);
+    return mixpanel;
+  });
 };
