@@ -37,6 +37,9 @@ describe('Banner', () => {
     ['success', '#3DD771'],
     ['error', '#fff'],
     [undefined, '#fff'],
+    ['constructor', '#fff'],
+    ['toString', '#fff'],
+    ['__proto__', '#fff'],
   ])('type %p is tinted %s', (type, ground) => {
     render(<Banner type={type} content="Invite friends" />);
     expect(groundOf('Invite friends')).toBe(ground);
@@ -90,6 +93,22 @@ describe('Banner', () => {
       fireEvent.press(screen.getByLabelText(label));
       expect(order).toEqual(['sound', 'button']);
       expect(onBannerClick).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['constructor', 'hasOwnProperty', '__proto__'])(
+    'a button type %p is no known type: a plain labelled button',
+    kind => {
+      const onButtonClick = jest.fn();
+      render(
+        <Banner
+          content="Streak"
+          displayButtonType={kind}
+          onButtonClick={onButtonClick}
+        />,
+      );
+      fireEvent.press(screen.getByLabelText('Banner action'));
+      expect(onButtonClick).toHaveBeenCalledTimes(1);
     },
   );
 

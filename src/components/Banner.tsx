@@ -11,6 +11,7 @@ import {CrossIcon} from './icons/CrossIcon';
 import {InfoIcon} from './icons/InfoIcon';
 import {Text} from './Text';
 import {palette} from './palette';
+import {ownEntry} from '../core/unknownValues';
 
 type PressHandler = (event: GestureResponderEvent) => void;
 
@@ -54,7 +55,7 @@ export const Banner = memo(function BannerStrip({
   content = '',
   displayButtonType = 'none',
 }: BannerProps) {
-  const ground = (type !== undefined && GROUND[type]) || palette.white;
+  const ground = ownEntry(GROUND, type) ?? palette.white;
   const body = (
     <FlexRow>
       <View style={styles.textBlock}>
@@ -68,7 +69,7 @@ export const Banner = memo(function BannerStrip({
             size="xs"
             variant="secondary"
             accessibilityLabel={
-              BUTTON_LABEL[displayButtonType] ?? 'Banner action'
+              ownEntry(BUTTON_LABEL, displayButtonType) ?? 'Banner action'
             }
             onPress={onButtonClick}>
             <ButtonIcon kind={displayButtonType} />

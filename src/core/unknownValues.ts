@@ -30,3 +30,16 @@ export function asCount(value: unknown): number {
   }
   return 0;
 }
+
+/**
+ * The table's own entry under `key`, or undefined: a key such as "constructor" or "__proto__"
+ * names no entry, not something the table inherited.
+ */
+export function ownEntry<T>(
+  table: Readonly<Record<string, T>>,
+  key: string | undefined,
+): T | undefined {
+  return key !== undefined && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
+}
