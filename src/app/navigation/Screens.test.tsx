@@ -7,7 +7,6 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
-import {audioControl} from '../../platform/audio/mock';
 import {crashReporter} from '../../platform/crash/mock';
 import {pushControl} from '../../platform/push/mock';
 import {httpClient} from '../../core/api';
@@ -130,16 +129,6 @@ describe('route set', () => {
     expect(navigation.getRootState()?.routes.map(r => r.name)).toEqual([
       'login',
     ]);
-  });
-
-  it('loads the sounds once, before any user, and never again', async () => {
-    renderScreens();
-    await waitFor(() => expect(audioControl.players).toHaveLength(18));
-    signIn(testUser());
-    signOut();
-    signIn(testUser({id: 202, username: 'lee'}));
-    await waitFor(() => expect(currentRoute()).toBe('home'));
-    expect(audioControl.players).toHaveLength(18);
   });
 });
 

@@ -240,9 +240,12 @@ describe('useSound on a screen', () => {
 
   it('stops listening to the app lifecycle when the screen goes away', () => {
     const {unmount} = renderStack(makeStore());
-    const subscriptions = (
-      AppState.addEventListener as jest.Mock
-    ).mock.results.map(r => r.value);
+    const listen = AppState.addEventListener as jest.Mock;
+    const subscriptions = listen.mock.calls
+      .map(([type], i) => [type, listen.mock.results[i].value])
+      .filter(([type]) => type === 'change')
+      .map(([, subscription]) => subscription);
+    expect(subscriptions).not.toHaveLength(0);
     unmount();
     for (const subscription of subscriptions) {
       expect(subscription.remove).toHaveBeenCalled();
