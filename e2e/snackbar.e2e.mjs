@@ -8,6 +8,8 @@ import {eventually, startHarness} from './harness.mjs';
 const OTP = process.env.DEV_OTP_CODE || '1234';
 // The seeded one-player phone, signed in at once after the code.
 const PHONE = '9000000001';
+// The top inset of the Android phone the browser build stands in for (BROWSER_INSET_TOP).
+const TOP_INSET = 24;
 
 let h;
 before(async () => {
@@ -115,8 +117,9 @@ test('the snackbar shows over the sign-in route and Home, and clears itself', as
   await signIn(page);
   await show(page, {show: true, message: 'Over Home', position: 'top'});
   await eventually(
-    async () => Math.abs((await stripOf(page, 'Over Home')).top) <= 0.5,
-    {message: 'the strip to come to rest at the top'},
+    async () =>
+      Math.abs((await stripOf(page, 'Over Home')).top - TOP_INSET) <= 0.5,
+    {message: 'the strip to come to rest under the top inset'},
   );
   assert.ok((await stripOf(page, 'Over Home')).onTop, 'nothing covers it');
   await h.shot(page, 'snackbar-home');
@@ -153,8 +156,8 @@ test("a game page's message shows over the game page", async () => {
     .click({timeout: 15000});
   const message = 'Keep going, you are doing great!';
   await eventually(
-    async () => Math.abs((await stripOf(page, message)).top) <= 0.5,
-    {message: 'the strip to come to rest at the top'},
+    async () => Math.abs((await stripOf(page, message)).top - TOP_INSET) <= 0.5,
+    {message: 'the strip to come to rest under the top inset'},
   );
   assert.ok((await stripOf(page, message)).onTop, 'the game page is below it');
   await h.shot(page, 'snackbar-game');

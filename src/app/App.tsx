@@ -6,13 +6,13 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
 import {Analytics} from '../analytics';
 import {appConfig} from '../core/config';
 import {AnalyticsEvent} from '../core/constants';
 import {store} from '../core/store';
+import {SafeAreaRoot} from '../platform/safe-area';
 import Screens from './navigation/Screens';
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
@@ -32,7 +32,7 @@ export default function App() {
         barStyle="light-content"
         translucent
       />
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaRoot style={styles.fill}>
         <NavigationContainer linking={linking}>
           <Provider store={store}>
             <GestureHandlerRootView style={styles.fill}>
@@ -40,7 +40,7 @@ export default function App() {
             </GestureHandlerRootView>
           </Provider>
         </NavigationContainer>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </>
   );
 }
