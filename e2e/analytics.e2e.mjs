@@ -28,7 +28,7 @@ const appOpened = () =>
 test('starting the app reports one app_opened to the event collector', async () => {
   h.stack.reset();
   const app = await h.openApp();
-  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  await app.page.getByTestId('login').first().waitFor({timeout: 15000});
   await eventually(() => appOpened().length > 0, {message: 'app_opened'});
   // Give a duplicate report time to arrive before counting.
   await new Promise(r => setTimeout(r, 1500));
@@ -59,7 +59,7 @@ test('starting the app reports one app_opened to the event collector', async () 
 test('the browser sends collector reports through fetch, the transport that keeps them alive', async () => {
   h.stack.reset();
   const app = await h.openApp();
-  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  await app.page.getByTestId('login').first().waitFor({timeout: 15000});
   const reports = [];
   app.page.on('request', request => {
     if (request.url().endsWith('/qoranalytics/v1/events')) {
@@ -106,7 +106,7 @@ test('the stand-in collector refuses a wrong credential and records nothing', as
 test('the start event also reaches the staging product-analytics project', async () => {
   h.stack.reset();
   const app = await h.openApp();
-  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  await app.page.getByTestId('login').first().waitFor({timeout: 15000});
   // The library sends its queue every 10 s.
   const tracked = await eventually(
     () =>

@@ -142,7 +142,7 @@ test('profile rows and a user record with members of the wrong type still sign i
   await page.getByText('Hi, Asha!').waitFor({timeout: 15000});
   await page.getByText('Signed in as 4242').waitFor();
   await page.getByText('Profile', {exact: true}).click();
-  await page.getByLabel('profile').first().waitFor();
+  await page.getByTestId('profile').first().waitFor();
   await page.getByText('4411').first().waitFor();
   assert.ok(JSON.parse(await storedLogin(page)).accessToken);
   app.assertClean();

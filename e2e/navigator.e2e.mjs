@@ -30,7 +30,7 @@ const SOUND_FILES = [
 test('without a user the login route shows and every sound file loads once, from the staging folder', async () => {
   h.stack.reset();
   const app = await h.openApp();
-  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  await app.page.getByTestId('login').first().waitFor({timeout: 15000});
 
   const requested = () =>
     new Set(
@@ -71,7 +71,7 @@ test('a sound the asset host cannot serve stays silent and is reported by name',
   const lines = [];
   app.page.on('console', m => lines.push({type: m.type(), text: m.text()}));
   await app.page.reload();
-  await app.page.getByLabel('login').first().waitFor({timeout: 15000});
+  await app.page.getByTestId('login').first().waitFor({timeout: 15000});
   const line = await eventually(
     () => lines.find(l => l.text.includes('failed to load toggle sound')),
     {message: 'the failure line'},
@@ -165,7 +165,7 @@ test('signed in, the background loop fades in to full volume, leaves with the ap
 
   // Signing out: the login route fades the loop out, and it keeps playing silently.
   await page.getByText('Log out', {exact: true}).click();
-  await page.getByLabel('login').first().waitFor({timeout: 15000});
+  await page.getByTestId('login').first().waitFor({timeout: 15000});
   await eventually(async () => (await loop('bg-sound.mp3')).volume === 0, {
     message: 'the loop faded out on the login route',
   });

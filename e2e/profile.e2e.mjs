@@ -16,7 +16,7 @@ const signIn = signInWithPhone;
 
 async function openProfile(page) {
   await page.getByText('Profile', {exact: true}).click();
-  await page.getByLabel('profile').first().waitFor();
+  await page.getByTestId('profile').first().waitFor();
 }
 
 const posts = (path, action) =>
@@ -182,9 +182,9 @@ test('a player logs out from the profile screen', async () => {
   await signInAsAsha(page);
   await openProfile(page);
   await page.getByText('LOGOUT').click();
-  await page.getByLabel('login').first().waitFor();
+  await page.getByTestId('login').first().waitFor();
   await eventually(
-    async () => (await page.getByLabel('profile').count()) === 0,
+    async () => (await page.getByTestId('profile').count()) === 0,
     {message: 'the profile route is gone'},
   );
   app.assertClean();
@@ -196,7 +196,7 @@ test('twenty visits of the profile screen leave one Home mounted and no history 
   const app = await h.openApp();
   const {page} = app;
   await signInAsAsha(page);
-  const count = label => page.locator(`[aria-label="${label}"]`).count();
+  const count = id => page.locator(`[data-testid="${id}"]`).count();
   const historyLength = () => page.evaluate(() => window.history.length);
   const heapMB = async () =>
     (await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)) /

@@ -86,7 +86,7 @@ test('the snackbar shows over the sign-in route and Home, and clears itself', as
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await page.getByLabel('login').first().waitFor({timeout: 15000});
+  await page.getByTestId('login').first().waitFor({timeout: 15000});
 
   await show(page, {show: true, message: 'Over the sign-in route'});
   const atLogin = await stripOf(page, 'Over the sign-in route');
@@ -132,7 +132,7 @@ test("a game page's message shows over the game page", async () => {
   // react-native-web reports the game host's back-button listener; that is the host's business.
   const app = await h.openApp({allow: [/BackHandler is not supported on web/]});
   const {page} = app;
-  await page.getByLabel('login').first().waitFor({timeout: 15000});
+  await page.getByTestId('login').first().waitFor({timeout: 15000});
   await signIn(page);
   const link = `/game-screen?${new URLSearchParams({
     projectId: 'p-mult',

@@ -72,7 +72,7 @@ test('with a stored login Home shows, then the other routes come as chunks of th
     );
   }
   await app.page.getByText('Profile', {exact: true}).click();
-  await app.page.getByLabel('profile').first().waitFor({timeout: 20000});
+  await app.page.getByTestId('profile').first().waitFor({timeout: 20000});
   app.assertClean();
   await app.close();
 });

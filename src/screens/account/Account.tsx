@@ -13,7 +13,7 @@ import {useAccountFlow} from './steps/useAccountFlow';
 /** The screen's full-size container, its content centred vertically. */
 function AccountContainer({children}: {children: React.ReactNode}) {
   return (
-    <View accessibilityLabel="login" style={styles.container}>
+    <View testID="login" style={styles.container}>
       {children}
     </View>
   );
@@ -31,7 +31,7 @@ export function Account(): React.JSX.Element {
 
   if (flow.checking && isSplashScreenShown) {
     return (
-      <View accessibilityLabel="login" style={styles.container}>
+      <View testID="login" style={styles.container}>
         <EmptyScreen>
           <Loader />
         </EmptyScreen>

@@ -146,7 +146,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.page} accessibilityLabel="profile">
+    <View style={styles.page} testID="profile">
       <View style={[styles.band, {top, width}]}>
         <LottiePlayer
           source={bandAnimation as LottieAnimationData}

@@ -105,11 +105,7 @@ describe.each(['profile', 'home'] as const)(
       const store = await signInWith({...sound, ...odd}, route);
 
       expect(store.getState().auth.user?.id).toBe(101);
-      expect(
-        await (route === 'home'
-          ? screen.findByTestId('home')
-          : screen.findByLabelText(route)),
-      ).toBeTruthy();
+      expect(await screen.findByTestId(route)).toBeTruthy();
     });
   },
 );
