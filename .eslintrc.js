@@ -1,3 +1,51 @@
+// Libraries of device services: only their seams in src/platform use them. Rendering libraries
+// (react-native-svg, Reanimated, gesture handler, safe area) stay open to the kit and the screens.
+const DEVICE_LIBRARIES = [
+  'react-native-webview',
+  'react-native-keychain',
+  'react-native-sound',
+  'react-native-tts',
+  'react-native-video',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@sentry/react-native',
+  '@bravemobile/react-native-code-push',
+  'mixpanel-react-native',
+  '@react-native-community/blur',
+  'lottie-react-native',
+  'lottie-web',
+];
+const deviceLibraries = {
+  paths: DEVICE_LIBRARIES.map(name => ({
+    name,
+    message: 'Device services are reached through their seam in src/platform.',
+  })),
+  patterns: [
+    {
+      group: DEVICE_LIBRARIES.map(name => `${name}/*`),
+      message:
+        'Device services are reached through their seam in src/platform.',
+    },
+  ],
+};
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message:
+    "Draw text with the kit's Text (src/components), which holds the text styles.",
+};
+// The kit's entry, and the pieces with entries of their own.
+const kitEntry = {
+  group: [
+    '**/components/*',
+    '!**/components/CircularSteps',
+    '!**/components/PointsIcon',
+    '!**/components/spinner',
+  ],
+  message: 'Screens take the kit from its entry (src/components).',
+};
+const restrict = ({paths = [], patterns = []}) => ['error', {paths, patterns}];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -10,8 +58,60 @@ module.exports = {
       rules: {'no-console': 'off'},
     },
     {
-      files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/mock.ts'],
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      rules: {
+        'no-restricted-imports': restrict({
+          paths: [...deviceLibraries.paths, nativeText],
+          patterns: deviceLibraries.patterns,
+        }),
+      },
+    },
+    {
+      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      rules: {
+        'no-restricted-imports': restrict({
+          paths: [...deviceLibraries.paths, nativeText],
+          patterns: [...deviceLibraries.patterns, kitEntry],
+        }),
+      },
+    },
+    {
+      files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+      rules: {'no-restricted-imports': restrict(deviceLibraries)},
+    },
+    {
+      files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+      rules: {'no-restricted-imports': restrict({paths: [nativeText]})},
+    },
+    {
+      files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+      excludedFiles: [
+        'src/components/palette.ts',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+            message:
+              "Colours are named in the kit's palette (src/components/palette.ts).",
+          },
+        ],
+      },
+    },
+    {
+      // Tests draw stand-ins with the platform's own pieces and reach libraries to replace them.
+      files: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        'jest.setup.ts',
+        '**/mock.ts',
+        '**/mock.tsx',
+      ],
       env: {jest: true},
+      rules: {'no-restricted-imports': 'off'},
     },
   ],
 };

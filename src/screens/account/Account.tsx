@@ -1,8 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CircularSteps} from '../../components/CircularSteps';
-import {EmptyScreen} from '../../components/EmptyScreen';
-import {Loader} from '../../components';
+import {Loader, EmptyScreen} from '../../components';
 import {useSound} from '../../core/services';
 import {useAppSelector} from '../../core/store';
 import {Localize} from './countries';

@@ -1,8 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Analytics} from '../../analytics';
 import {CircularSteps, type WizardStep} from '../../components/CircularSteps';
-import {Overlay} from '../../components/Overlay';
-import {Text} from '../../components/Text';
+import {Overlay, Text} from '../../components';
 import {
   updateDisplayname,
   updateReferralCode,

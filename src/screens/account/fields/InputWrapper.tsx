@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Text} from '../../../components/Text';
+import {Text} from '../../../components';
 import {WhiteSpinnerAnimation} from '../../../components/spinner';
 import {LottiePlayer} from '../../../platform/lottie';
 

@@ -1,8 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Input} from '../../../components/Input';
-import {Text} from '../../../components/Text';
-import {textCss} from '../../../components/textCss';
+import {Input, Text, textCss} from '../../../components';
 import {
   setError,
   setOtp,

@@ -1,7 +1,6 @@
 import React, {useState} from 'react';
 import {Linking, StyleSheet, View} from 'react-native';
-import {Input} from '../../../components/Input';
-import {Text} from '../../../components/Text';
+import {Input, Text} from '../../../components';
 import {appConfig} from '../../../core/config';
 import {setPhone, useAppDispatch, useAppSelector} from '../../../core/store';
 import {Localize} from '../countries';

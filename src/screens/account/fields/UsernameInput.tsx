@@ -1,7 +1,7 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import debounce from 'lodash.debounce';
 import {StyleSheet} from 'react-native';
-import {Input} from '../../../components/Input';
+import {Input} from '../../../components';
 import {
   setError,
   setUsername,

@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {textCss} from '../../../components/textCss';
+import {textCss} from '../../../components';
 
 export const ERROR_COLOR = '#C22300';
 export const SUCCESS_COLOR = '#3DD771';

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Overlay} from '../../../components/Overlay';
+import {Overlay} from '../../../components';
 import {
   setIsSplashScreenShown,
   useAppDispatch,

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {WizardStep} from '../../../components/CircularSteps';
-import {Text} from '../../../components/Text';
+import {Text} from '../../../components';
 import {ErrorMessage} from '../../../core/constants';
 import {DisplayNameInput} from '../fields/DisplayNameInput';
 import {ERROR_COLOR} from '../fields/fieldStyles';
