@@ -15,6 +15,27 @@ export const DEFAULT_PORTS = {
   foreign: 3001,
 };
 
+/**
+ * The default ports, each replaced by DEV_PORT_<NAME> from the environment when set (DEV_PORT_API=4400,
+ * DEV_PORT_WEB=3300, ...; 0 picks a free port): for a machine where a default port is taken.
+ */
+export function portsFromEnvironment(env = process.env) {
+  const ports = {...DEFAULT_PORTS};
+  for (const name of Object.keys(ports)) {
+    const value = env[`DEV_PORT_${name.toUpperCase()}`];
+    if (value !== undefined && value !== '') {
+      const port = Number(value);
+      if (!Number.isInteger(port) || port < 0 || port > 65535) {
+        throw new Error(
+          `DEV_PORT_${name.toUpperCase()} is not a port: ${value}`,
+        );
+      }
+      ports[name] = port;
+    }
+  }
+  return ports;
+}
+
 const ROUTES_DIR = path.join(import.meta.dirname, 'routes');
 
 function listen(server, port, host) {

@@ -1,7 +1,10 @@
-// Starts the stand-in stack on its default ports and keeps it running: `npm run dev:servers`.
-import {DEFAULT_PORTS, startDevServers} from './servers.mjs';
+// Starts the stand-in stack on its default ports (or DEV_PORT_<NAME>) and keeps it running: `npm run dev:servers`.
+import {portsFromEnvironment, startDevServers} from './servers.mjs';
 
-const stack = await startDevServers({ports: DEFAULT_PORTS, quiet: false});
+const stack = await startDevServers({
+  ports: portsFromEnvironment(),
+  quiet: false,
+});
 console.log('Stand-in servers:');
 for (const [name, url] of Object.entries(stack.urls)) {
   console.log(`  ${name.padEnd(10)} ${url}`);

@@ -1,13 +1,16 @@
-// `npm run web`: the stand-in servers on their default ports and the web dev server against them.
+// `npm run web`: the stand-in servers on their default ports (or DEV_PORT_<NAME>) and the web dev server against them.
 import {spawn} from 'node:child_process';
 import path from 'node:path';
-import {DEFAULT_PORTS, startDevServers} from '../dev/servers.mjs';
+import {portsFromEnvironment, startDevServers} from '../dev/servers.mjs';
 import {appSettingsFor} from '../dev/settings.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 
-const stack = await startDevServers({ports: DEFAULT_PORTS, quiet: false});
+const stack = await startDevServers({
+  ports: portsFromEnvironment(),
+  quiet: false,
+});
 const vite = spawn(
   process.execPath,
   [
