@@ -14,10 +14,14 @@ import {AnalyticsEvent} from '../core/constants';
 import {store} from '../core/store';
 import {SafeAreaRoot} from '../platform/safe-area';
 import Screens from './navigation/Screens';
+import {displayName} from '../../app.json';
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [appConfig.DEEP_LINK_CUSTOM_URL, appConfig.DEEP_LINK_UNIVERSAL_URL],
 };
+
+// The browser tab shows the app's name, not the name of the route on top.
+const documentTitle = {formatter: () => displayName};
 
 export default function App() {
   useEffect(() => {
@@ -33,7 +37,7 @@ export default function App() {
         translucent
       />
       <SafeAreaRoot style={styles.fill}>
-        <NavigationContainer linking={linking}>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <Provider store={store}>
             <GestureHandlerRootView style={styles.fill}>
               <Screens />
