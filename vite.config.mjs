@@ -4,6 +4,7 @@ import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
 import workletsBabel from './web/vite-plugin-worklets.mjs';
 import jsxInDependencies from './web/vite-plugin-jsx-deps.mjs';
+import svgOriginAttribute from './web/vite-plugin-svg-origin.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -39,6 +40,7 @@ export default defineConfig(({mode}) => ({
     // Reanimated 4 on the web: worklet callbacks need the worklets Babel plugin here too. App code only.
     workletsBabel(),
     jsxInDependencies(),
+    svgOriginAttribute(),
   ],
   resolve: {
     alias: [
@@ -65,7 +67,9 @@ export default defineConfig(({mode}) => ({
     ),
   },
   // NB: not optimizeDeps.extensions (the dev page then dies with "does not provide an export named 'jsxDEV'").
-  optimizeDeps: {rolldownOptions: {resolve: {extensions}}},
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions}, plugins: [svgOriginAttribute()]},
+  },
   build: {
     outDir: process.env.WEB_OUT_DIR || 'dist',
     emptyOutDir: true,

@@ -1,0 +1,69 @@
+// The development build (the web dev server, React's development build) keeps the browser console
+// clean: React reports props the browser's elements refuse only there, so the production build's
+// tests cannot see them.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import {after, before, test} from 'node:test';
+import {createServer} from 'vite';
+import {startDevServers} from '../dev/servers.mjs';
+import {appSettingsFor} from '../dev/settings.mjs';
+import {PHONE_UA, launchChromium} from './harness.mjs';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const OTP = process.env.DEV_OTP_CODE || '1234';
+
+let stack;
+let server;
+let browser;
+let appUrl;
+before(async () => {
+  stack = await startDevServers({
+    ports: {api: 0, game: 0, web: 0, collector: 0, foreign: 0},
+  });
+  // The dev server reads the app's settings from the environment, as `npm run web` gives them.
+  Object.assign(process.env, appSettingsFor(stack.urls));
+  server = await createServer({
+    configFile: path.join(ROOT, 'vite.config.mjs'),
+    root: ROOT,
+    logLevel: 'error',
+    server: {host: '127.0.0.1', port: 0, strictPort: false},
+  });
+  await server.listen();
+  appUrl = server.resolvedUrls.local[0];
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+  await stack?.close();
+});
+
+test('sign-in, Home and the profile screen log no error', async () => {
+  const context = await browser.newContext({
+    userAgent: PHONE_UA,
+    viewport: {width: 412, height: 860},
+  });
+  const page = await context.newPage();
+  const lines = [];
+  page.on('pageerror', e => lines.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    // React reports refused props and other faults as errors.
+    if (m.type() === 'error') {
+      lines.push(`${m.type()}: ${m.text()}`);
+    }
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('login').first().waitFor({timeout: 90000});
+  await page.getByLabel('Phone number').fill('9000000001');
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor();
+  await page.getByLabel('One-time code').fill(OTP);
+  await page.getByLabel('Next').click();
+  await page.getByTestId('home').first().waitFor({timeout: 60000});
+  await page.getByText('Profile', {exact: true}).click();
+  await page.getByTestId('profile').first().waitFor({timeout: 60000});
+  // Effects and late draws report after the first frame.
+  await page.waitForTimeout(1500);
+  await context.close();
+  assert.deepEqual(lines, [], 'the console stays clean');
+});
