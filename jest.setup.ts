@@ -49,3 +49,11 @@ jest.mock('./src/platform/product-analytics', () =>
   require('./src/platform/product-analytics/mock'),
 );
 jest.mock('./src/platform/share', () => require('./src/platform/share/mock'));
+
+// Unit tests never leave the process: a fetch that a test does not answer itself (avatar and tutorial
+// pictures above all) fails at once, as it would offline. Tests that need an answer replace fetch.
+globalThis.fetch = (async (input: unknown) => {
+  throw new TypeError(
+    `Network request failed: unit tests stay offline (${String(input)})`,
+  );
+}) as typeof fetch;
