@@ -44,6 +44,11 @@ const kitEntry = {
   ],
   message: 'Screens take the kit from its entry (src/components).',
 };
+// Import arrows run one way: app above screens, screens above analytics, core and the kit.
+const above = (names, where) => ({
+  group: names.flatMap(name => [`**/${name}`, `**/${name}/**`]),
+  message: `${where} is drawn on by what lies above it, never the other way round.`,
+});
 const restrict = ({paths = [], patterns = []}) => ['error', {paths, patterns}];
 
 module.exports = {
@@ -77,7 +82,32 @@ module.exports = {
     },
     {
       files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-      rules: {'no-restricted-imports': restrict(deviceLibraries)},
+      rules: {
+        'no-restricted-imports': restrict({
+          paths: deviceLibraries.paths,
+          patterns: [
+            ...deviceLibraries.patterns,
+            above(['screens', 'app'], 'The kit'),
+          ],
+        }),
+      },
+    },
+    {
+      files: [
+        'src/core/**/*.ts',
+        'src/core/**/*.tsx',
+        'src/analytics/**/*.ts',
+        'src/analytics/**/*.tsx',
+      ],
+      rules: {
+        'no-restricted-imports': restrict({
+          paths: [...deviceLibraries.paths, nativeText],
+          patterns: [
+            ...deviceLibraries.patterns,
+            above(['screens', 'app', 'components'], 'The core'),
+          ],
+        }),
+      },
     },
     {
       files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
