@@ -9,7 +9,14 @@ import {
 } from './answers';
 import {isAxiosError} from 'axios';
 import {removeLoginRecord, UNSIGNED_AUTHORIZATION} from './loginRecord';
-import {body, callServer, gradeOrNull, pathSegment} from './request';
+import {
+  answeredOk,
+  body,
+  callServer,
+  gradeOrNull,
+  mainServerUrl,
+  pathSegment,
+} from './request';
 import type {
   AccountDetails,
   CreateProfileInput,
@@ -22,9 +29,6 @@ import type {
 export {attachCommonHeaders} from './commonHeaders';
 export {showForceUpdateDialog} from './forceUpdate';
 
-const url = (path: string): string => `${appConfig.SERVER_URL}${path}`;
-const isOk = (): true => true;
-
 /** Asks the server to send a one-time code. Sent with whatever Authorization was set last. */
 export async function getOtp(
   country_code: string,
@@ -34,10 +38,10 @@ export async function getOtp(
     {line: 'err while sending otp', signed: false, sendsAppCode: false},
     () =>
       httpClient.post(
-        url('/login'),
+        mainServerUrl('/login'),
         body({phone, country_code, action: 'get_otp'}),
       ),
-    isOk,
+    answeredOk,
   );
   return sent ?? false;
 }
@@ -51,7 +55,7 @@ export function validateOtp(
     {line: 'err while validating otp', signed: true, sendsAppCode: true},
     () =>
       httpClient.post(
-        url('/login/'),
+        mainServerUrl('/login/'),
         body({
           phone,
           country_code,
@@ -94,7 +98,7 @@ export async function getAccountDetails(
 ): Promise<AccountDetails | null> {
   const send = (headers?: Record<string, string>) =>
     httpClient.post(
-      url('/profile/'),
+      mainServerUrl('/profile/'),
       body({phone, action: 'get_user_names', app_code: appConfig.APP_CODE}),
       headers ? {headers} : undefined,
     );
@@ -145,7 +149,7 @@ export function validateIfUserNameExists(
     {line: 'err while validating user', signed: true, sendsAppCode: false},
     () =>
       httpClient.post(
-        url('/profile/'),
+        mainServerUrl('/profile/'),
         body({username, action: 'validate_user_name_v2'}),
       ),
     readUsernameValidation,
@@ -177,7 +181,7 @@ export async function lookUpProfile(
       },
     },
     () =>
-      httpClient.get(url(`/user-profile/${pathSegment(id)}`), {
+      httpClient.get(mainServerUrl(`/user-profile/${pathSegment(id)}`), {
         params: {app_code: appConfig.APP_CODE},
       }),
     readUserProfile,
@@ -202,7 +206,7 @@ export function createProfile(
     },
     () =>
       httpClient.post(
-        url('/profile/'),
+        mainServerUrl('/profile/'),
         body({
           phone: input.phone,
           username: input.username,
@@ -226,7 +230,7 @@ export function updateProfile(
     {line: 'err while updating user profile', signed: true, sendsAppCode: true},
     () =>
       httpClient.post(
-        url(`/user-profile/${pathSegment(input.userId)}`),
+        mainServerUrl(`/user-profile/${pathSegment(input.userId)}`),
         body({
           grade: gradeOrNull(input.grade),
           display_name: input.displayName,
@@ -245,7 +249,7 @@ export function createGuestUser(
     {line: 'err while creating guest user', signed: true, sendsAppCode: true},
     () =>
       httpClient.post(
-        url('/profile/'),
+        mainServerUrl('/profile/'),
         body({
           grade: gradeOrNull(grade),
           action: 'create_guest',

@@ -13,8 +13,10 @@ export {
   FORCE_UPDATE_MESSAGE,
 } from './forceUpdate';
 export {
+  answeredOk,
   callServer,
   describeError,
+  mainServerUrl,
   envelopeRecord,
   pathSegment,
 } from './request';

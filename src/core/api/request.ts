@@ -1,7 +1,15 @@
 import {isAxiosError, type AxiosResponse} from 'axios';
+import {appConfig} from '../config';
 import {attachCommonHeaders} from './commonHeaders';
 import {showForceUpdateDialog} from './forceUpdate';
 import {isRecord} from '../unknownValues';
+
+/** An address on the main server: its base followed by `path`. */
+export const mainServerUrl = (path: string): string =>
+  `${appConfig.SERVER_URL}${path}`;
+
+/** For calls whose 200 answer is all there is to know: any such answer counts as done. */
+export const answeredOk = (): true => true;
 
 /** The status with which the main server demands a newer app. */
 export const UPDATE_REQUIRED_STATUS = 420;

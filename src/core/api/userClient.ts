@@ -1,11 +1,13 @@
-import {appConfig} from '../config';
 import {httpClient} from './httpClient';
 import {readReferralUpdate} from './answers';
-import {body, callServer, pathSegment} from './request';
+import {
+  answeredOk,
+  body,
+  callServer,
+  mainServerUrl,
+  pathSegment,
+} from './request';
 import type {ReferralUpdate} from './types';
-
-const url = (path: string): string => `${appConfig.SERVER_URL}${path}`;
-const isOk = (): true => true;
 
 /** Registers the push token under `key` (a username or a user id, whichever the caller keys by). */
 export async function saveUserNotificationToken(
@@ -20,10 +22,10 @@ export async function saveUserNotificationToken(
     },
     () =>
       httpClient.post(
-        url(`/notification-token/${pathSegment(key)}`),
+        mainServerUrl(`/notification-token/${pathSegment(key)}`),
         body({token}),
       ),
-    isOk,
+    answeredOk,
   );
   return saved ?? false;
 }
@@ -38,7 +40,11 @@ export function updateReferralCode(
       signed: true,
       sendsAppCode: false,
     },
-    () => httpClient.post(url('/referral/'), body({user_id, referral_code})),
+    () =>
+      httpClient.post(
+        mainServerUrl('/referral/'),
+        body({user_id, referral_code}),
+      ),
     readReferralUpdate,
   );
 }
@@ -55,10 +61,10 @@ export async function updateUsername(
     },
     () =>
       httpClient.post(
-        url('/profile/'),
+        mainServerUrl('/profile/'),
         body({action: 'update_user_name', user_id, new_username}),
       ),
-    isOk,
+    answeredOk,
   );
   return updated ?? false;
 }
@@ -75,10 +81,10 @@ export async function updateDisplayname(
     },
     () =>
       httpClient.post(
-        url(`/user-profile/${pathSegment(id)}`),
+        mainServerUrl(`/user-profile/${pathSegment(id)}`),
         body({display_name}),
       ),
-    isOk,
+    answeredOk,
   );
   return updated ?? false;
 }

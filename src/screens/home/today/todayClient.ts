@@ -1,10 +1,10 @@
-import {appConfig} from '../../../core/config';
 import {ProjectType, TutorialType} from '../../../core/constants';
 import {
   callServer,
   envelopeRecord,
   httpClient,
   type RequestRules,
+  mainServerUrl,
 } from '../../../core/api';
 import {asCount, asText, isRecord} from '../../../core/unknownValues';
 import {
@@ -42,15 +42,14 @@ const unsigned = (line: string): RequestRules => ({
   sendsAppCode: false,
 });
 
-const url = (path: string): string => `${appConfig.SERVER_URL}${path}`;
-
 /** The content answer's `value`, or null. */
 export function getContentForToday(
   query: ContentQuery,
 ): Promise<Members | null> {
   return callServer(
     unsigned(CONTENT_LINE),
-    () => httpClient.get(url('/get-content-for-today/'), {params: query}),
+    () =>
+      httpClient.get(mainServerUrl('/get-content-for-today/'), {params: query}),
     envelopeRecord,
   );
 }
@@ -61,7 +60,10 @@ export function getUserDetailsForToday(
 ): Promise<Members | null> {
   return callServer(
     unsigned(DETAILS_LINE),
-    () => httpClient.get(url('/get-user-details-for-today/'), {params: query}),
+    () =>
+      httpClient.get(mainServerUrl('/get-user-details-for-today/'), {
+        params: query,
+      }),
     envelopeRecord,
   );
 }
