@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 import {NamespaceStorage} from '../constants';
 import {isRecord} from '../unknownValues';
+import {createSerialRunner} from '../../platform/serial';
 
 /** Device key prefix of a profile's flag record; the user id follows. */
 export const NAMESPACE_STORAGE_KEY_PREFIX = 'namespace_storeage_';
@@ -110,12 +111,7 @@ function withMark(
  * Device reads and writes of the flag records, one after another in the order they were started, so
  * a mark's read-and-merge cannot interleave with another mark or a load of the same record.
  */
-let deviceQueue: Promise<unknown> = Promise.resolve();
-function onDevice<T>(task: () => Promise<T>): Promise<T> {
-  const run = deviceQueue.then(task, task);
-  deviceQueue = run.catch(() => undefined);
-  return run;
-}
+const onDevice = createSerialRunner();
 
 export const initNamespaceStorage = createAsyncThunk(
   'namespaceStorage/get',

@@ -1,5 +1,5 @@
 import * as Keychain from 'react-native-keychain';
-import {createSerialRunner} from './serial';
+import {createSerialRunner} from '../serial';
 import type {SecureStore} from './types';
 
 export type {SecureStore} from './types';

@@ -1,4 +1,4 @@
-import {createSerialRunner} from './serial';
+import {createSerialRunner} from '../serial';
 import type {SecureStore} from './types';
 
 export type {SecureStore} from './types';

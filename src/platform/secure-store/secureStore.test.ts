@@ -1,4 +1,4 @@
-import {createSerialRunner} from './serial';
+import {createSerialRunner} from '../serial';
 
 describe('createSerialRunner', () => {
   it('finishes tasks in the order they were handed in, whatever their own speed', async () => {
