@@ -30,7 +30,7 @@ import type {
   SystemAttributes,
   TrackedEvent,
 } from './types';
-import {messageOf} from '../core/unknownValues';
+import {messageOf, isRecord} from '../core/unknownValues';
 
 const DEFAULT_ID = 'DEFAULT';
 /** At most one write of the stored record per this many ms: each write is the whole queue. */
@@ -38,9 +38,7 @@ export const STORAGE_WRITE_INTERVAL = 300;
 const UNKNOWN_USER_TYPE = 'UNKNOWN';
 
 function asRecord(value: unknown): Attributes {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Attributes)
-    : {};
+  return isRecord(value) ? (value as Attributes) : {};
 }
 
 function isSet(value: unknown): value is string {

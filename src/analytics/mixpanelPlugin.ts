@@ -8,7 +8,7 @@ import type {
   EventNames,
   PluginContext,
 } from './types';
-import {messageOf} from '../core/unknownValues';
+import {isRecord, messageOf} from '../core/unknownValues';
 
 export type MixpanelPluginOptions = {
   token: string;
@@ -41,13 +41,9 @@ export function getMixPanelAttributes(
 ): Attributes {
   const properties: Attributes = {};
   for (const [key, value] of Object.entries(attributes ?? {})) {
-    if (
-      key === 'qorvane_device_details' &&
-      value &&
-      typeof value === 'object'
-    ) {
+    if (key === 'qorvane_device_details' && isRecord(value)) {
       for (const [part, record] of Object.entries(value as Attributes)) {
-        if (record && typeof record === 'object') {
+        if (isRecord(record)) {
           for (const [name, item] of Object.entries(record as Attributes)) {
             if (item !== undefined) {
               properties[`qorvane_${part}_${name}`] = item;

@@ -6,6 +6,7 @@ import type {
   StoredAnalyticsState,
   TrackedEvent,
 } from './types';
+import {isRecord} from '../core/unknownValues';
 
 export function freshRecord(now: number = Date.now()): StoredAnalyticsState {
   return {
@@ -45,8 +46,7 @@ export function saveToStorage(
 
 function isEvent(value: unknown): value is TrackedEvent {
   return (
-    !!value &&
-    typeof value === 'object' &&
+    isRecord(value) &&
     typeof (value as TrackedEvent).event_id === 'string' &&
     typeof (value as TrackedEvent).event_name === 'string'
   );

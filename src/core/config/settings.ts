@@ -1,4 +1,5 @@
 import defaults from '../../../settings.defaults.json';
+import {isRecord} from '../unknownValues';
 
 export type EnvironmentName = keyof typeof defaults.environments;
 export type EnvironmentSettings = (typeof defaults.environments)['development'];
@@ -62,9 +63,7 @@ function readOverrides(): Record<string, string> {
   }
   try {
     const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object'
-      ? (parsed as Record<string, string>)
-      : {};
+    return isRecord(parsed) ? (parsed as Record<string, string>) : {};
   } catch {
     return {};
   }
