@@ -36,7 +36,7 @@ it('loads the sounds once, before any user, and never again', async () => {
       </NavigationContainer>
     </Provider>,
   );
-  expect(audioControl.players).toHaveLength(18);
+  await waitFor(() => expect(audioControl.players).toHaveLength(18));
 
   act(() => {
     store.dispatch(setUser(testUser()));
