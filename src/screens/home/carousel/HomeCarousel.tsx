@@ -5,28 +5,19 @@ import React, {
   useMemo,
   useRef,
 } from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
-  NextIcon,
-  palette,
   Scrollable,
-  Text,
   ViewDimensions,
   type ScrollableHandle,
 } from '../../../components';
-import {ErrorMessage, ProjectType} from '../../../core/constants';
+import {ProjectType} from '../../../core/constants';
 import {useAppSelector} from '../../../core/store';
 import {LottiePlayer, type LottieAnimationData} from '../../../platform/lottie';
 import noCards from '../../../assets/animations/no-cards.json';
 import {Card, CardLabel, type LessonSegment} from '../cards';
 import {CardType, type HomeCard, type TodayUserDetails} from '../today';
-import {
-  getLabel,
-  getLessonSkillAndDailySkill,
-  getMultiplayerGameLabelType,
-  isLabelActive,
-  solvedText,
-} from './labels';
+import {getLabel, getMultiplayerGameLabelType, isLabelActive} from './labels';
 import {useCardRings, type RingHandles} from './rings';
 import {cardTransition, frontIndexAt} from './transition';
 
@@ -50,7 +41,7 @@ export type HomeCarouselProps = {
   /** The card in front, kept by Home. */
   frontIndex: number;
   onFrontIndexChange: (index: number) => void;
-  /** Post-game stats are playing: labels, dots and the texts below are hidden. */
+  /** Post-game stats are playing: the labels are hidden. */
   statsShowing: boolean;
   /** The lesson intro is still to come: the carousel moves at half speed. */
   lessonIntroPending?: boolean;
@@ -92,8 +83,9 @@ const ringOf = (type: string): keyof RingHandles =>
   type === ProjectType.PUZZLE || type === ProjectType.LESSON ? type : 'game';
 
 /**
- * Today's cards in a turning carousel with their labels and rings, the dots below it and the
- * lines under the front card. Built anew after every load, so the rings play each time.
+ * Today's cards in a turning carousel with their labels and rings, filling Home's carousel area;
+ * the no-cards animation when there are none. Built anew after every load, so the rings play
+ * each time.
  */
 export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
   function HomeCarouselView(
@@ -117,7 +109,6 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
     ref,
   ) {
     const isRushHour = useAppSelector(state => state.appState.isRushHour);
-    const isGuest = useAppSelector(state => Boolean(state.auth.user?.isGuest));
     const scrollable = useRef<ScrollableHandle>(null);
     useImperativeHandle(
       ref,
@@ -133,7 +124,6 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
     const list = useMemo(() => cards ?? [], [cards]);
     const contents = useMemo(() => list.map(cardContent), [list]);
     const count = list.length;
-    const front = list[frontIndex];
 
     const reportFront = useRef(onFrontIndexChange);
     reportFront.current = onFrontIndexChange;
@@ -152,25 +142,13 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
 
     if (count === 0) {
       return (
-        <View style={styles.column}>
-          <View style={styles.area} testID="home-carousel">
-            <LottiePlayer
-              source={NoCardsAnimation}
-              autoPlay
-              loop
-              style={styles.area}
-              testID="no-cards"
-            />
-          </View>
-          <View style={styles.below}>
-            <Text variant="White-B1-Bold" align="center">
-              OOPS!
-            </Text>
-            <Text variant="White-B1" align="center">
-              {ErrorMessage.SOMETHING_WENT_WRONG}
-            </Text>
-          </View>
-        </View>
+        <LottiePlayer
+          source={NoCardsAnimation}
+          autoPlay
+          loop
+          style={styles.area}
+          testID="no-cards"
+        />
       );
     }
 
@@ -213,109 +191,36 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
       );
     };
 
-    const frontType = front?.projectType;
     return (
-      <View style={styles.column}>
-        <View style={styles.area} testID="home-carousel">
-          <Scrollable
-            ref={scrollable}
-            data={list}
-            renderItem={renderItem}
-            width={WIDTH}
-            height={WIDTH}
-            loop={count !== 2}
-            autoPlay={false}
-            defaultIndex={Math.min(Math.max(restoreIndex, 0), count - 1)}
-            scrollAnimationDuration={
-              lessonIntroPending
-                ? SCROLL_ANIMATION_DURATION * 2
-                : SCROLL_ANIMATION_DURATION
-            }
-            transition={cardTransition}
-            onProgressChange={onProgressChange}
-          />
-        </View>
-        <View style={styles.below}>
-          {statsShowing ? null : (
-            <View style={styles.dots} testID="carousel-dots">
-              {list.map((card, i) => (
-                <View
-                  key={`${card.projectType}-${i}`}
-                  testID={i === frontIndex ? 'dot-front' : 'dot'}
-                  style={[
-                    styles.dot,
-                    {
-                      backgroundColor:
-                        i === frontIndex ? palette.white : palette.charcoal,
-                    },
-                  ]}
-                />
-              ))}
-            </View>
-          )}
-          {!statsShowing && frontType === ProjectType.PUZZLE ? (
-            <Text variant="White-B1" align="center">
-              {solvedText(currentDetails.solvedCount)}
-            </Text>
-          ) : null}
-          {!statsShowing &&
-          frontType === ProjectType.LESSON &&
-          getLessonSkillAndDailySkill(currentDetails).isCompleted ? (
-            <Text variant="White-B1" align="center">
-              New Lesson Tomorrow
-            </Text>
-          ) : null}
-          {isGuest && !statsShowing && frontType === ProjectType.GAME ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => scrollable.current?.next()}
-              style={styles.puzzleButton}>
-              <Text variant="White-B2">Puzzle</Text>
-              <NextIcon />
-            </Pressable>
-          ) : null}
-        </View>
+      <View style={styles.area} testID="home-carousel">
+        <Scrollable
+          ref={scrollable}
+          data={list}
+          renderItem={renderItem}
+          width={WIDTH}
+          height={WIDTH}
+          loop={count !== 2}
+          autoPlay={false}
+          defaultIndex={Math.min(Math.max(restoreIndex, 0), count - 1)}
+          scrollAnimationDuration={
+            lessonIntroPending
+              ? SCROLL_ANIMATION_DURATION * 2
+              : SCROLL_ANIMATION_DURATION
+          }
+          transition={cardTransition}
+          onProgressChange={onProgressChange}
+        />
       </View>
     );
   },
 );
 
-const DOT = 8;
-
 const styles = StyleSheet.create({
-  column: {flex: 1, width: WIDTH, alignItems: 'center'},
   area: {width: WIDTH, height: WIDTH},
   item: {
     width: WIDTH,
     height: WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  below: {flex: 1, width: WIDTH, alignItems: 'center', paddingTop: 32},
-  dots: {
-    position: 'absolute',
-    top: 16,
-    flexDirection: 'row',
-    gap: 12,
-  },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    borderWidth: 1,
-    borderColor: palette.white,
-  },
-  puzzleButton: {
-    position: 'absolute',
-    bottom: 130,
-    right: -12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingLeft: 20,
-    paddingRight: 24,
-    paddingVertical: 10,
-    borderRadius: 100,
-    backgroundColor: palette.charcoal,
   },
 });

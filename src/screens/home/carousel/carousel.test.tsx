@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useRef} from 'react';
 import {StyleSheet, Text as RNText} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
@@ -18,7 +18,12 @@ import {lottieMock} from '../../../platform/lottie/mock';
 import {CardLabelType} from '../cards';
 import {CardType, type HomeCard, type TodayUserDetails} from '../today';
 import {HomeBackground} from './HomeBackground';
-import {HomeCarousel, type HomeCarouselProps} from './HomeCarousel';
+import {CarouselFooter} from './CarouselFooter';
+import {
+  HomeCarousel,
+  type HomeCarouselHandle,
+  type HomeCarouselProps,
+} from './HomeCarousel';
 import {
   getLabel,
   getMultiplayerGameLabelType,
@@ -340,14 +345,30 @@ describe('HomeCarousel', () => {
     statsShowing: false,
     ...over,
   });
-  const draw = (over: Partial<HomeCarouselProps> = {}) =>
-    render(
-      <Provider store={store}>
-        <GestureHandlerRootView>
-          <HomeCarousel {...props(over)} />
-        </GestureHandlerRootView>
-      </Provider>,
+  /** The carousel in Home's area and the footer below it, as Home lays them out. */
+  function Pair(all: HomeCarouselProps) {
+    const carousel = useRef<HomeCarouselHandle>(null);
+    return (
+      <>
+        <HomeCarousel ref={carousel} {...all} />
+        <CarouselFooter
+          cards={all.cards}
+          frontIndex={all.frontIndex}
+          currentDetails={all.currentDetails}
+          statsShowing={all.statsShowing}
+          onPuzzleButton={() => carousel.current?.next()}
+        />
+      </>
     );
+  }
+  const tree = (over: Partial<HomeCarouselProps>) => (
+    <Provider store={store}>
+      <GestureHandlerRootView>
+        <Pair {...props(over)} />
+      </GestureHandlerRootView>
+    </Provider>
+  );
+  const draw = (over: Partial<HomeCarouselProps> = {}) => render(tree(over));
   const layOut = (testID: string) =>
     fireEvent(
       screen.getByTestId(testID, {includeHiddenElements: true}),
@@ -489,19 +510,13 @@ describe('HomeCarousel', () => {
     );
     expect(screen.getByText('7 have solved')).toBeTruthy();
     view.rerender(
-      <Provider store={store}>
-        <GestureHandlerRootView>
-          <HomeCarousel
-            {...props({
-              frontIndex: 2,
-              currentDetails: details({
-                skillsCompleted: [31, 32, 33],
-                dailySkills: 3,
-              }),
-            })}
-          />
-        </GestureHandlerRootView>
-      </Provider>,
+      tree({
+        frontIndex: 2,
+        currentDetails: details({
+          skillsCompleted: [31, 32, 33],
+          dailySkills: 3,
+        }),
+      }),
     );
     expect(screen.getByText('New Lesson Tomorrow')).toBeTruthy();
     expect(screen.queryByText(/solved/)).toBeNull();

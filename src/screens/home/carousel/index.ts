@@ -1,4 +1,6 @@
 export {HomeCarousel, SCROLL_ANIMATION_DURATION} from './HomeCarousel';
+export {CarouselFooter} from './CarouselFooter';
+export type {CarouselFooterProps} from './CarouselFooter';
 export type {HomeCarouselHandle, HomeCarouselProps} from './HomeCarousel';
 export {HomeBackground, HOME_BG_ANIMATION} from './HomeBackground';
 export {
