@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import MockAdapter from 'axios-mock-adapter';
 import {Analytics} from '../../analytics';
 import {httpClient} from '../../core/api';
@@ -32,6 +33,19 @@ jest.mock('../leaderboard', () => ({
   ...jest.requireActual('../leaderboard'),
   Leaderboard: () => null,
 }));
+
+// Card pictures are not fetched here.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const {View} = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    ...actual,
+    SvgUri: (props: {uri: string}) => (
+      <View testID="card-picture" accessibilityHint={props.uri} />
+    ),
+  };
+});
 
 const base = appConfig.SERVER_URL;
 const CONTENT = `${base}/get-content-for-today/`;
@@ -99,12 +113,14 @@ async function renderHome(user: UserProfile = testUser()): Promise<AppStore> {
   store.dispatch(setUser(user));
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="profile" component={Profile} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <GestureHandlerRootView>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="profile" component={Profile} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GestureHandlerRootView>
     </Provider>,
   );
   await settle();
@@ -159,7 +175,8 @@ describe('the first load', () => {
       country_code: 'AE',
     });
     expect(screen.getByText('2/3')).toBeTruthy();
-    expect(screen.getByText('#4')).toBeTruthy();
+    // The puzzle card waits beside the front card, out of a reader's way.
+    expect(screen.getByText('#4', {includeHiddenElements: true})).toBeTruthy();
     expect(store.getState().profileState).toMatchObject({
       pointEarnedToday: 60,
       dailyPointsTarget: 100,
@@ -327,19 +344,19 @@ describe('reloads', () => {
     const olderDetails = held(detailsAnswer(1, null, 10));
     server.onGet(CONTENT).reply(200, contentAnswer());
     server.onGet(DETAILS).replyOnce(olderDetails.reply);
-    server.onGet(DETAILS).replyOnce(200, detailsAnswer(3, 2, 90));
+    server.onGet(DETAILS).replyOnce(200, detailsAnswer(2, 2, 90));
     const store = await renderHome();
 
     act(() => emitAppState('background'));
     act(() => emitAppState('active'));
     await settle();
-    expect(screen.getByText('3/3')).toBeTruthy();
+    expect(screen.getByText('2/3')).toBeTruthy();
 
     olderDetails.release();
     await settle();
 
-    expect(screen.getByText('3/3')).toBeTruthy();
-    expect(screen.getByText('#2')).toBeTruthy();
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('#2', {includeHiddenElements: true})).toBeTruthy();
     expect(screen.queryByText('1/3')).toBeNull();
     expect(store.getState().profileState.pointEarnedToday).toBe(90);
   });
@@ -452,23 +469,27 @@ describe('around the cards', () => {
     expect(store.getState().auth.user).toBeNull();
   });
 
-  it('each move of the front card plays a swipe sound', async () => {
+  it("a guest's Puzzle button turns the carousel to the puzzle with a swipe sound and shows its line", async () => {
     loadSounds();
-    await renderHome();
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome(testUser({isGuest: true}));
     const swipes = () =>
       audioControl.calls.filter(
         c => c.call === 'play' && /kinnet-swipe-\d/.test(c.url),
       ).length;
     const before = swipes();
 
-    fireEvent.press(screen.getByLabelText('Puzzle'));
-    fireEvent.press(screen.getByLabelText('Puzzle'));
-    await settle();
-    expect(swipes() - before).toBe(1);
+    fireEvent.press(screen.getByText('Puzzle'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
 
-    fireEvent.press(screen.getByLabelText('Game'));
-    await settle();
-    expect(swipes() - before).toBe(2);
+    expect(swipes() - before).toBe(1);
+    expect(screen.getAllByTestId(/^dot/).map(dot => dot.props.testID)).toEqual([
+      'dot',
+      'dot-front',
+    ]);
+    expect(screen.getByText('9 have solved')).toBeTruthy();
+    expect(screen.queryByText('Puzzle')).toBeNull();
   });
 
   it('a result waiting on focus is played before any load', async () => {

@@ -28,7 +28,12 @@ import {Leaderboard, type LeaderboardOpener} from '../leaderboard';
 import {getTeacherKinnet} from '../teacher-kinnet/api';
 import highlightAnimation from '../../assets/animations/home-highlight.json';
 import {HomeLayers} from './HomeLayers';
-import {DaySummary} from './DaySummary';
+import {
+  CarouselFooter,
+  HomeBackground,
+  HomeCarousel,
+  type HomeCarouselHandle,
+} from './carousel';
 import {PlainTopBar} from './PlainTopBar';
 import {Stats, usePostGameStats} from './stats';
 import {
@@ -100,9 +105,7 @@ export function Home() {
   const frontIndexRef = useRef(frontIndex);
   frontIndexRef.current = frontIndex;
   const endOfWindowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const gameRing = useRef<unknown>(null);
-  const puzzleRing = useRef<unknown>(null);
-  const lessonRing = useRef<unknown>(null);
+  const carouselRef = useRef<HomeCarouselHandle>(null);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   // Each load takes a number; only the newest may change what Home shows.
   const loadGeneration = useRef(0);
@@ -189,19 +192,9 @@ export function Home() {
       const completed = prepared?.map((card): HomeCard => {
         switch (card.projectType) {
           case ProjectType.GAME:
-            return {
-              ...card,
-              ringRef: gameRing,
-              cardPartitions: dayDetails.dailyTarget || 0,
-            };
-          case ProjectType.PUZZLE:
-            return {...card, ringRef: puzzleRing};
+            return {...card, cardPartitions: dayDetails.dailyTarget || 0};
           case ProjectType.LESSON:
-            return {
-              ...card,
-              ringRef: lessonRing,
-              cardPartitions: dayDetails.dailySkills ?? 0,
-            };
+            return {...card, cardPartitions: dayDetails.dailySkills ?? 0};
           default:
             return card;
         }
@@ -309,12 +302,11 @@ export function Home() {
 
   const targetReached =
     dailyPointsTarget > 0 && pointEarnedToday >= dailyPointsTarget;
-  const hasCards = cards !== null && cards.length > 0;
 
   return (
     <HomeLayers
       testID="home"
-      background={null}
+      background={<HomeBackground />}
       highlight={
         targetReached ? (
           <LottiePlayer
@@ -342,26 +334,29 @@ export function Home() {
       carousel={
         loading ? (
           <Loader />
-        ) : hasCards ? (
-          <DaySummary
+        ) : (
+          <HomeCarousel
+            ref={carouselRef}
             cards={cards}
-            details={details.current}
-            startIndex={restoreIndex}
+            currentDetails={details.current}
+            previousDetails={details.previous}
+            restoreIndex={restoreIndex}
+            frontIndex={frontIndex}
             onFrontIndexChange={setFrontIndex}
+            statsShowing={statsQueue.length > 0}
           />
-        ) : null
+        )
       }
       belowCarousel={
-        !loading && !hasCards ? (
-          <View style={styles.oops}>
-            <Text variant="White-B1-Bold" align="center">
-              OOPS!
-            </Text>
-            <Text variant="White-B1" align="center">
-              {ErrorMessage.SOMETHING_WENT_WRONG}
-            </Text>
-          </View>
-        ) : null
+        loading ? null : (
+          <CarouselFooter
+            cards={cards}
+            frontIndex={frontIndex}
+            currentDetails={details.current}
+            statsShowing={statsQueue.length > 0}
+            onPuzzleButton={() => carouselRef.current?.next()}
+          />
+        )
       }
       leaderboardSheet={<Leaderboard init={keepLeaderboardOpener} />}
       rushHourNotice={null}
@@ -380,5 +375,4 @@ export function Home() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: palette.black},
   guest: {position: 'absolute', left: 24, maxWidth: 216},
-  oops: {marginTop: 32, alignItems: 'center', paddingHorizontal: 24},
 });
