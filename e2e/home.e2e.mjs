@@ -25,7 +25,10 @@ test("a player's Home asks for the day's content and progress and shows the figu
   // asha_stars: two of three games, the puzzle at rank 4, one of three lesson parts.
   await page.getByText('2/3', {exact: true}).waitFor({timeout: 15000});
   await page.getByText('#4', {exact: true}).waitFor();
-  await page.getByText('1/3', {exact: true}).waitFor();
+  await page
+    .getByTestId('lesson-segment-0')
+    .getByTestId('segment-done')
+    .waitFor();
   await h.shot(page, 'home-player');
 
   const [content] = asked(CONTENT);

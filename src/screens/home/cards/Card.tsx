@@ -15,7 +15,7 @@ import {
   palette,
 } from '../../../components';
 import {LottiePlayer, type LottieHandle} from '../../../platform/lottie';
-import type {CardType} from '../today';
+import {CardType} from '../today';
 import {CardArtwork} from './CardArtwork';
 import {LevelIndicator} from './LevelIndicator';
 import {RingAnimation} from './RingAnimation';
@@ -80,8 +80,9 @@ export const Card = forwardRef<LottieHandle, CardProps>(function HomeCardView(
                 <CardArtwork
                   card={card}
                   cardType={cardType}
-                  width={ART_SIDE}
-                  height={ART_SIDE}
+                  // An animation has room to reach past the rim; a picture is the disc's face.
+                  width={cardType === CardType.SVG ? CARD_SIZE : ART_SIDE}
+                  height={cardType === CardType.SVG ? CARD_SIZE : ART_SIDE}
                   testID={`${testID}-artwork`}
                 />
               </View>
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
     left: -ASSET_CARD_PADDING / 2,
     width: ART_SIDE,
     height: ART_SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   artSquare: {width: ART_SIDE, height: ART_SIDE},
   info: {

@@ -70,8 +70,6 @@ export function SegmentedCard({
 
   return (
     <View style={styles.disc} testID="segmented-card">
-      <View style={[styles.divider, styles.divider60]} />
-      <View style={[styles.divider, styles.divider120]} />
       {DRAW_ORDER.map(i => {
         const entry = data[i];
         return (
@@ -98,6 +96,9 @@ export function SegmentedCard({
           </Pressable>
         );
       })}
+      {/* The dividers' upper halves part the segments; the lower half covers the rest. */}
+      <View pointerEvents="none" style={[styles.divider, styles.divider60]} />
+      <View pointerEvents="none" style={[styles.divider, styles.divider120]} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Lesson"
