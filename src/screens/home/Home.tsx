@@ -96,7 +96,7 @@ export function Home() {
     previous: zeroDetails(),
     current: zeroDetails(),
   }));
-  const [, setTimestamps] = useState<TodayTimestamps | null>(null);
+  const [timestamps, setTimestamps] = useState<TodayTimestamps | null>(null);
   const [loading, setLoading] = useState(true);
   const [restoreIndex, setRestoreIndex] = useState(0);
   const [openTutorial, setOpenTutorial] = useState<OpenTutorial>(NO_TUTORIAL);
@@ -344,6 +344,7 @@ export function Home() {
             frontIndex={frontIndex}
             onFrontIndexChange={setFrontIndex}
             statsShowing={statsQueue.length > 0}
+            timestamps={timestamps}
           />
         )
       }

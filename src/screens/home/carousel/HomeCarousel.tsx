@@ -16,7 +16,13 @@ import {useAppSelector} from '../../../core/store';
 import {LottiePlayer, type LottieAnimationData} from '../../../platform/lottie';
 import noCards from '../../../assets/animations/no-cards.json';
 import {Card, CardLabel, type LessonSegment} from '../cards';
-import {CardType, type HomeCard, type TodayUserDetails} from '../today';
+import {RushHour, RushHourTimer, type RushHourStamps} from '../rush-hour';
+import {
+  CardType,
+  type HomeCard,
+  type TodayTimestamps,
+  type TodayUserDetails,
+} from '../today';
 import {getLabel, getMultiplayerGameLabelType, isLabelActive} from './labels';
 import {useCardRings, type RingHandles} from './rings';
 import {cardTransition, frontIndexAt} from './transition';
@@ -53,10 +59,8 @@ export type HomeCarouselProps = {
   getSegments?: (card: HomeCard) => LessonSegment[];
   /** Called when a ring answers a played outcome: the prompt is due after this many frames. */
   onScheduleNotificationModal?: (frames: number) => void;
-  /** Drawn behind the game card. */
-  rushHour?: React.ReactNode;
-  /** The rush-hour countdown in the game card's label. */
-  rushHourTimer?: React.ReactNode;
+  /** The stamps of the last content answer: rush hour's window by the server's clock. */
+  timestamps?: TodayTimestamps | null;
 };
 
 /** What a card is drawn from: animation text for a Lottie card, the address for an SVG one. */
@@ -103,8 +107,7 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
       infoButtonFor,
       getSegments,
       onScheduleNotificationModal,
-      rushHour,
-      rushHourTimer,
+      timestamps,
     },
     ref,
   ) {
@@ -121,6 +124,11 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
       onScheduleNotificationModal,
     });
 
+    const stamps: RushHourStamps = {
+      currentTimestamp: timestamps?.current || 0,
+      rushHourStartTimestamp: timestamps?.rushHourStartTimestamp || 0,
+      rushHourEndTimestamp: timestamps?.rushHourEndTimestamp || 0,
+    };
     const list = useMemo(() => cards ?? [], [cards]);
     const contents = useMemo(() => list.map(cardContent), [list]);
     const count = list.length;
@@ -158,7 +166,12 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
       const label = statsShowing ? null : (
         <CardLabel
           isActive={isLabelActive(type, currentDetails, isRushHour)}
-          label={getLabel(type, currentDetails, isRushHour, rushHourTimer)}
+          label={getLabel(
+            type,
+            currentDetails,
+            isRushHour,
+            <RushHourTimer {...stamps} />,
+          )}
           labelType={
             type === ProjectType.GAME
               ? getMultiplayerGameLabelType(currentDetails, isRushHour)
@@ -169,7 +182,7 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
       const partitions = item.cardPartitions || 0;
       return (
         <View style={styles.item} testID={`home-card-${type}`}>
-          {type === ProjectType.GAME ? rushHour : null}
+          {type === ProjectType.GAME ? <RushHour {...stamps} /> : null}
           <Card
             ref={handles[ringOf(type)]}
             card={contents[index]}

@@ -1,6 +1,12 @@
 import React, {useRef} from 'react';
 import {StyleSheet, Text as RNText} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Carousel} from 'react-native-reanimated-carousel';
 import {Provider} from 'react-redux';
@@ -45,7 +51,6 @@ jest.mock('react-native-svg', () => {
     ),
   };
 });
-jest.mock('../../../core/services', () => ({playButtonSound: jest.fn()}));
 
 const zero: TodayUserDetails = {
   rank: null,
@@ -551,6 +556,36 @@ describe('HomeCarousel', () => {
     draw();
     expect(screen.queryByText('Puzzle')).toBeNull();
     jest.useRealTimers();
+  });
+
+  it("puts rush hour behind the game card, which turns the flag on and the game label's countdown", () => {
+    const hour = 60 * 60 * 1000;
+    draw({
+      currentDetails: details({gamesPlayed: 1, dailyTarget: 3}),
+      timestamps: {
+        startTimestamp: 0,
+        endTimestamp: 24 * hour,
+        current: 2 * hour,
+        rushHourStartTimestamp: hour,
+        rushHourEndTimestamp: 3 * hour,
+      },
+    });
+    expect(store.getState().appState.isRushHour).toBe(true);
+    const gameItem = screen.getByTestId('home-card-game');
+    expect(
+      within(gameItem).getAllByTestId('rush-hour-countdown', {
+        includeHiddenElements: true,
+      }).length,
+    ).toBeGreaterThan(0);
+    expect(
+      within(gameItem).getAllByText('1/3', {includeHiddenElements: true})
+        .length,
+    ).toBeGreaterThan(0);
+    // The label turns between the count and the countdown on black.
+    expect(
+      StyleSheet.flatten(within(gameItem).getByTestId('card-label').props.style)
+        .backgroundColor,
+    ).toBe('#000');
   });
 
   it('with no cards shows the no-cards animation and the apology', () => {
