@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     width: ViewDimensions.width,
     alignItems: 'center',
     paddingTop: 32,
+    // The guest's button runs on past the screen's edge; the page must not widen for it.
+    overflow: 'hidden',
   },
   dots: {position: 'absolute', top: 16, flexDirection: 'row', gap: 12},
   dot: {
