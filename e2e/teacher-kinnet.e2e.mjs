@@ -29,8 +29,8 @@ const caption = page => page.getByTestId('page-caption').textContent();
 
 /** A horizontal drag across the pages, as a finger would swipe. */
 async function swipe(page, direction) {
-  // Below the rows, above the dome.
-  const y = 650;
+  // Across the rows: a swipe there moves the page and opens no connection.
+  const y = 250;
   const from = direction === 'left' ? 350 : 60;
   const to = direction === 'left' ? 40 : 370;
   await page.mouse.move(from, y);
@@ -83,6 +83,14 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   assert.match(await caption(page), /^Rank [1-9]\d*$/);
   await page.getByText('Top Kinnet sizes').waitFor();
   await page.getByText('Sunil Menon').waitFor();
+  assert.deepEqual(
+    h.stack
+      .requests('game', {method: 'POST', path: '/ws/api/leaderboard/'})
+      .map(r => r.body?.user_id)
+      .filter(name => name !== 'meera_tutor'),
+    [],
+    "the swipe over a row opened no connection's kinnet",
+  );
   await swipe(page, 'left');
   await eventually(async () => (await caption(page)) === 'Size 2', {
     message: 'the instructions page',

@@ -1,5 +1,11 @@
-import React, {useContext, useMemo} from 'react';
-import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import React, {useContext, useMemo, useRef} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {palette} from '../../../components';
 import {HealthStatus} from '../../leaderboard';
@@ -33,6 +39,18 @@ export function DirectConnections({
   const insets = useSafeAreaInsets();
   const own = usePrevTutorKinnetState();
   const [baseline] = useContext(OpeningSnapshot) ?? own;
+  // Where the last touch began across the page. In the browser a click ends even a swipe that the
+  // pager took over, so a press that travelled is a swipe, not a tap on the row.
+  const pressX = useRef<number | null>(null);
+  const travelled = (event: GestureResponderEvent) => {
+    const start = pressX.current;
+    const end = event?.nativeEvent?.pageX;
+    return (
+      typeof start === 'number' &&
+      typeof end === 'number' &&
+      Math.abs(end - start) > SWIPE_SLOP
+    );
+  };
   const marked = useMemo(
     () => markConnections(tutorKinnetUsers, baseline),
     [tutorKinnetUsers, baseline],
@@ -40,7 +58,14 @@ export function DirectConnections({
   return (
     <ScrollView testID="direct-connections-page">
       <View style={{height: insets.top + 48}} />
-      <View style={styles.frame}>
+      <View
+        style={styles.frame}
+        testID="direct-connections-frame"
+        onStartShouldSetResponderCapture={event => {
+          // Only notes where the touch began; the rows and the pager still decide who takes it.
+          pressX.current = event?.nativeEvent?.pageX ?? null;
+          return false;
+        }}>
         {marked.map((connection, index) => {
           const opens =
             typeof connection.totalReferrals === 'number' &&
@@ -53,8 +78,8 @@ export function DirectConnections({
               accessibilityLabel={`${
                 connection.displayName ?? 'Connection'
               }'s kinnet`}
-              onPress={() => {
-                if (opens) {
+              onPress={event => {
+                if (opens && !travelled(event)) {
                   onDirectConnectionClick(
                     connection.username ?? '',
                     connection.grade ?? null,
@@ -88,6 +113,8 @@ export function DirectConnections({
     </ScrollView>
   );
 }
+
+const SWIPE_SLOP = 10;
 
 const styles = StyleSheet.create({
   frame: {

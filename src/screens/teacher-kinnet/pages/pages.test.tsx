@@ -187,6 +187,20 @@ describe('the direct-connections page', () => {
     expect(open).toHaveBeenCalledWith('kid3', '6', 'Three');
   });
 
+  it('takes a touch that travelled across the row for a swipe, not a press', () => {
+    const {open} = page([kid({totalReferrals: 3, displayName: 'Three'})]);
+    const row = screen.getByLabelText("Three's kinnet");
+    const frame = screen.getByTestId('direct-connections-frame');
+    const touchAt = (pageX: number) =>
+      frame.props.onStartShouldSetResponderCapture({nativeEvent: {pageX}});
+    expect(touchAt(330)).toBe(false);
+    fireEvent.press(row, {nativeEvent: {pageX: 40}});
+    expect(open).not.toHaveBeenCalled();
+    touchAt(200);
+    fireEvent.press(row, {nativeEvent: {pageX: 204}});
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('draws with a stored snapshot that does not parse', () => {
     page([kid()], {baseline: 'not json'});
     expect(screen.getByText(' / NEW')).toBeTruthy();
