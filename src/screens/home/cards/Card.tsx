@@ -64,52 +64,61 @@ export const Card = forwardRef<LottieHandle, CardProps>(function HomeCardView(
   ringRef,
 ) {
   const isLesson = segments !== undefined;
+  const layers = (
+    <View style={styles.layers}>
+      {isLesson ? null : (
+        <View style={styles.art} pointerEvents="none">
+          <CardArtwork
+            card={card}
+            cardType={cardType}
+            // An animation has room to reach past the rim; a picture is the disc's face.
+            width={cardType === CardType.SVG ? CARD_SIZE : ART_SIDE}
+            height={cardType === CardType.SVG ? CARD_SIZE : ART_SIDE}
+            testID={`${testID}-artwork`}
+          />
+        </View>
+      )}
+      <View style={styles.art} pointerEvents="none">
+        <LottiePlayer
+          ref={ringRef}
+          source={RingAnimation}
+          autoPlay={false}
+          loop={false}
+          onLayout={onRingLayout}
+          style={styles.artSquare}
+          testID={`${testID}-ring`}
+        />
+      </View>
+      <LevelIndicator partitions={partitions} />
+      {isLesson ? (
+        <SegmentedCard
+          data={segments}
+          card={card}
+          cardType={cardType}
+          onCardPress={onCardPress}
+          highlight={highlightSegments}
+        />
+      ) : null}
+    </View>
+  );
   return (
     <>
       <CardDisc>
-        <Pressable
-          onPress={isLesson ? undefined : onCardPress}
-          disabled={isLesson}
-          accessibilityRole="button"
-          accessibilityLabel="Play"
-          style={styles.pressArea}
-          testID={testID}>
-          <View style={styles.layers}>
-            {isLesson ? null : (
-              <View style={styles.art} pointerEvents="none">
-                <CardArtwork
-                  card={card}
-                  cardType={cardType}
-                  // An animation has room to reach past the rim; a picture is the disc's face.
-                  width={cardType === CardType.SVG ? CARD_SIZE : ART_SIDE}
-                  height={cardType === CardType.SVG ? CARD_SIZE : ART_SIDE}
-                  testID={`${testID}-artwork`}
-                />
-              </View>
-            )}
-            <View style={styles.art} pointerEvents="none">
-              <LottiePlayer
-                ref={ringRef}
-                source={RingAnimation}
-                autoPlay={false}
-                loop={false}
-                onLayout={onRingLayout}
-                style={styles.artSquare}
-                testID={`${testID}-ring`}
-              />
-            </View>
-            <LevelIndicator partitions={partitions} />
-            {isLesson ? (
-              <SegmentedCard
-                data={segments}
-                card={card}
-                cardType={cardType}
-                onCardPress={onCardPress}
-                highlight={highlightSegments}
-              />
-            ) : null}
+        {isLesson ? (
+          // The lesson card's segments and lower half are buttons of their own: no button round them.
+          <View style={styles.pressArea} testID={testID}>
+            {layers}
           </View>
-        </Pressable>
+        ) : (
+          <Pressable
+            onPress={onCardPress}
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+            style={styles.pressArea}
+            testID={testID}>
+            {layers}
+          </Pressable>
+        )}
       </CardDisc>
       {onInfoButtonPress ? (
         <View style={styles.info}>
