@@ -1,27 +1,38 @@
 /* eslint-env browser */
 // The how-to-play tutorials in Chromium: the video tutorial and the step tutorial drawn on a page of
-// their own (e2e/tutorials-page/) against the stand-in's tutorial media.
+// their own (e2e/tutorials-page/) against the stand-in's tutorial media, then the road from a Home
+// card through its tutorial to the game page in the app.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import {after, before, test} from 'node:test';
 import {startDevServers} from '../dev/servers.mjs';
-import {eventually, PHONE_UA, SHOT_DIR, startKitPage} from './harness.mjs';
+import {
+  eventually,
+  PHONE_UA,
+  SHOT_DIR,
+  signInWithPhone,
+  startHarness,
+  startKitPage,
+} from './harness.mjs';
 
 const WIDTH = 390;
 const HEIGHT = 844;
 let kitPage;
 let stack;
+let h;
 
 before(async () => {
-  [kitPage, stack] = await Promise.all([
+  [kitPage, stack, h] = await Promise.all([
     startKitPage('tutorials-page'),
     startDevServers(),
+    startHarness(),
   ]);
 });
 
 after(async () => {
   await kitPage?.close();
   await stack?.close();
+  await h?.close();
 });
 
 async function openScene(scene) {
@@ -179,4 +190,142 @@ test('the step tutorial shows each step with its picture or video and opens its 
   // Headless Chromium has no voices: the speech says nothing and breaks nothing.
   assertClean();
   await close();
+});
+
+// ---- From Home, in the app: the card press road to the game page ----
+
+const gameFrame = page => page.frameLocator('iframe[title="Game page"]');
+const pageReports = kind =>
+  h.stack
+    .requests('web', {method: 'POST', path: /\/api\/report$/})
+    .map(r => r.body)
+    .filter(b => b.kind === kind);
+// The browser's frame asks for a page twice: a probe, then the frame's own load.
+const gamePageRequests = () =>
+  h.stack.requests('web', {method: 'GET', path: /^\/play-game\//});
+const gamePageAddresses = () => [
+  ...new Set(gamePageRequests().map(r => r.path)),
+];
+const lastGameData = () => {
+  const received = pageReports('received').filter(r => r.event === 'GAME_DATA');
+  return received.length
+    ? JSON.parse(received[received.length - 1].text).payload
+    : null;
+};
+
+test('from Home the game card shows its video first, then the game with its parameters; the next press goes straight to the game', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInWithPhone(page, '9000000001');
+  const card = page.getByTestId('card-game').first();
+  await card.waitFor({timeout: 15000});
+  await card.click();
+
+  await page.getByTestId('video-tutorial').waitFor();
+  await eventually(async () => (await videoState(page)).time > 0.5, {
+    message: 'the tutorial video to play',
+  });
+  const bar = await page.getByTestId('tutorial-progress').boundingBox();
+  const y = bar.y + bar.height / 2;
+  await page.mouse.move(bar.x + 30, y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + 150, y, {steps: 6});
+  assert.equal((await videoState(page)).paused, true, 'held while dragging');
+  await page.mouse.up();
+  // ceil(8 × 150 / 380) = 4 s on a 412-wide window.
+  await eventually(
+    async () => {
+      const {time, paused} = await videoState(page);
+      return !paused && time >= 4 && time < 5;
+    },
+    {message: 'the video to play on from 4 s', timeout: 3000},
+  );
+  await h.shot(page, 'tutorials-home-video');
+
+  await page.getByText('GAME ON!').click();
+  await gameFrame(page).getByText('Hello, Asha!').waitFor({timeout: 15000});
+  assert.deepEqual(gamePageAddresses(), ['/play-game/301/3011/']);
+  const {window} = h.stack.today.describe();
+  await eventually(() => lastGameData(), {message: 'GAME_DATA to arrive'});
+  assert.deepEqual(lastGameData(), {
+    gameQuestion: '',
+    fromTimestamp: window.start,
+    endTimestamp: window.end,
+    askHintPermission: false,
+    sessionId: '',
+    targetQuestions: 0,
+    completed: [],
+  });
+
+  await gameFrame(page).getByRole('button', {name: 'Back to the app'}).click();
+  await page.getByTestId('card-game').first().waitFor({timeout: 15000});
+  const firstOpening = gamePageRequests().length;
+  await page.getByTestId('card-game').first().click();
+  await eventually(() => gamePageRequests().length > firstOpening, {
+    message: 'the game page opened again',
+  });
+  assert.equal(await page.getByTestId('video-tutorial').count(), 0);
+  await gameFrame(page).getByText('Hello, Asha!').waitFor({timeout: 15000});
+  app.assertClean();
+  await app.close();
+});
+
+test("the puzzle's step tutorial shows its steps in order before the puzzle", async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInWithPhone(page, '9000000001');
+  const area = page.getByTestId('home-carousel');
+  await area.waitFor({timeout: 15000});
+  // Flick the puzzle to the front, below the card's disc, with events 16 ms apart as a phone's are.
+  const box = await area.boundingBox();
+  const y = box.y + box.height * 0.97;
+  const x0 = box.x + box.width * 0.85;
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type, x, step, buttons = 1) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: start + step * 0.016,
+    });
+  await send('mousePressed', x0, 0);
+  for (let step = 1; step <= 12; step++) {
+    await send('mouseMoved', x0 - box.width * 0.06 * step, step);
+  }
+  await send('mouseReleased', x0 - box.width * 0.72, 12, 0);
+  await input.detach();
+  await page
+    .getByText(/solved/)
+    .first()
+    .waitFor({timeout: 5000});
+  await page.getByTestId('card-puzzle').first().click();
+
+  await page.getByTestId('old-tutorial').waitFor();
+  // Steps keyed "2", "1", "10" come in the order 1, 2, 10.
+  await page.getByLabel('Look for the pattern in the numbers.').waitFor();
+  await h.shot(page, 'tutorials-home-steps');
+  await page.getByLabel('Next', {exact: true}).click();
+  await page.getByLabel('Type your answer and press Check.').waitFor();
+  await page.getByLabel('Next', {exact: true}).click();
+  await page.getByLabel('Stuck? A hint costs you nothing today.').waitFor();
+  await page.getByText('GAME ON!').waitFor();
+  await page.getByLabel('Next', {exact: true}).click();
+
+  await gameFrame(page).getByText('Hello, Asha!').waitFor({timeout: 15000});
+  assert.deepEqual(gamePageAddresses(), ['/play-game/302/3021/']);
+  await eventually(() => lastGameData(), {message: 'GAME_DATA to arrive'});
+  assert.equal(
+    lastGameData().gameQuestion,
+    'Grade 5: what is the next number? 2, 4, 8, 16, ...',
+  );
+  // Asha has a rank: no hint permission to ask for.
+  assert.equal(lastGameData().askHintPermission, false);
+  app.assertClean();
+  await app.close();
 });

@@ -40,13 +40,12 @@ import {
   getTodayUserGameDetailsDataMapper,
   getTodaysContentDataMapper,
   prepareInitialData,
-  type ContentId,
   type HomeCard,
   type TodayContent,
   type TodayTimestamps,
   type TodayUserDetails,
-  type TutorialStep,
 } from './today';
+import {NO_TUTORIAL, useCardPress, type OpenTutorial} from './launch';
 
 /** setTimeout fires at once for a delay above this, so a far window end waits in one capped step. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -64,9 +63,6 @@ export const zeroDetails = (): TodayUserDetails => ({
 });
 
 type Details = {previous: TodayUserDetails; current: TodayUserDetails};
-
-export type OpenTutorial = {steps: TutorialStep[]; variantId: ContentId | null};
-const NO_TUTORIAL: OpenTutorial = {steps: [], variantId: null};
 
 const HighlightAnimation = highlightAnimation as LottieAnimationData;
 
@@ -89,7 +85,7 @@ export function Home() {
   );
 
   // The content and the window stamps of the last answers, for the game launch and rush hour.
-  const [, setContent] = useState<TodayContent | null>(null);
+  const [content, setContent] = useState<TodayContent | null>(null);
   const [cards, setCards] = useState<HomeCard[] | null>(null);
   const [frontIndex, setFrontIndex] = useState(0);
   const [details, setDetails] = useState<Details>(() => ({
@@ -223,6 +219,17 @@ export function Home() {
   }, []);
   const {statsQueue, buildStatsQueue, awardWaitingStats, onStatsComplete} =
     usePostGameStats(reload);
+  const cardPress = useCardPress({
+    content,
+    currentDetails: details.current,
+    timestamps,
+    cards,
+    frontIndex,
+    frontCard: cards?.[frontIndex],
+    statsQueueEmpty: statsQueue.length === 0,
+    openTutorial,
+    setOpenTutorial,
+  });
 
   // Trigger 1: focus with no game result waiting loads; a waiting result is played first.
   useFocusEffect(
@@ -345,6 +352,10 @@ export function Home() {
             onFrontIndexChange={setFrontIndex}
             statsShowing={statsQueue.length > 0}
             timestamps={timestamps}
+            onCardPress={cardPress.onCardPress}
+            infoButtonFor={cardPress.infoButtonFor}
+            getSegments={cardPress.getSegments}
+            highlightSegments={cardPress.highlightSegments}
           />
         )
       }
@@ -368,7 +379,7 @@ export function Home() {
           onComplete={onStatsComplete}
         />
       }
-      modals={null}
+      modals={cardPress.tutorial}
     />
   );
 }

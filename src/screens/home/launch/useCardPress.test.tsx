@@ -202,9 +202,13 @@ function Host() {
           </React.Fragment>
         );
       })}
-      <Pressable onPress={press.handleSMCard}>
-        <Text>lesson bottom half</Text>
-      </Pressable>
+      {cards
+        .filter(card => card.projectType === 'lesson')
+        .map(card => (
+          <Pressable key="lower" onPress={() => press.onCardPress(card)}>
+            <Text>lesson bottom half</Text>
+          </Pressable>
+        ))}
       <Text>{`highlight ${press.highlightSegments ? 'on' : 'off'}`}</Text>
       {press.tutorial}
     </>

@@ -193,17 +193,6 @@ export function useCardPress({
     ],
   );
 
-  /** A press on a game or puzzle card: its first variant. */
-  const onCardPress = useCallback(
-    (card: HomeCard) => {
-      const first = card.variants[0];
-      if (first) {
-        handleCardPress(card, first.id);
-      }
-    },
-    [handleCardPress],
-  );
-
   const handleSMCard = useCallback(() => {
     const details = latest.current.currentDetails;
     if (completedCount(details) !== details.dailySkills) {
@@ -240,6 +229,21 @@ export function useCardPress({
       }));
     },
     [currentDetails, handleSMCard, handleCardPress],
+  );
+
+  /** A card's own press: a game or puzzle card plays its first variant, the lesson card's lower half. */
+  const onCardPress = useCallback(
+    (card: HomeCard) => {
+      if (card.projectType === ProjectType.LESSON) {
+        handleSMCard();
+        return;
+      }
+      const first = card.variants[0];
+      if (first) {
+        handleCardPress(card, first.id);
+      }
+    },
+    [handleCardPress, handleSMCard],
   );
 
   const infoButtonFor = useCallback(
