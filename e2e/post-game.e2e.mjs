@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {devTokensFor} from '../dev/routes/10-accounts.mjs';
+import {eventually, startHarness} from './harness.mjs';
+
+// After a game: the award widgets play over Home, the points reach the total once (also across a
+// trip to the background), and after a won game the notification prompt asks once.
+
+const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
+// Asha: 340 points, a streak of 4 with today pending (dev/data/accounts.mjs).
+const PHONE = '9000000001';
+const USER_ID = 1001;
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+
+const home = page => page.getByTestId('home').first();
+const gameFrame = page => page.frameLocator('iframe[title="Game page"]');
+
+async function openSignedIn() {
+  const tokens = devTokensFor(PHONE);
+  const login = {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    id: tokens.id,
+    phone: PHONE,
+    dialCode: '91',
+  };
+  const app = await h.openApp({
+    storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
+  });
+  await home(app.page).waitFor({timeout: 20000});
+  return app;
+}
+
+/** The app's store, found in the React tree (test-only introspection; the app exposes nothing). */
+function readStore(page) {
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root).find(k => k.startsWith('__reactContainer$'));
+    const fibers = [root[key]];
+    while (fibers.length) {
+      const fiber = fibers.pop();
+      if (!fiber) {
+        continue;
+      }
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.getState === 'function') {
+        return JSON.parse(JSON.stringify(store.getState()));
+      }
+      fibers.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('no store in the React tree');
+  });
+}
+
+async function followLink(page, path) {
+  await page.evaluate(to => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new window.PopStateEvent('popstate', {state: {}}));
+  }, path);
+}
+
+const gameLink = () =>
+  `/game-screen?${new URLSearchParams({
+    projectId: 'p-mult',
+    variant: 'v1',
+    miniGameIdentifier: '',
+    gameQuestion: '',
+    fromTimestamp: '0',
+    endTimestamp: '0',
+    askHintPermission: 'false',
+    sessionId: '',
+    targetQuestions: '0',
+    completed: '',
+  })}`;
+
+/** Chooses what the game page reports on the next answer. */
+async function chooseResult(result) {
+  const res = await fetch(`${h.stack.urls.web}/play-game/api/chosen-result`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify(result),
+  });
+  assert.equal(res.status, 204);
+}
+
+/** Sends the page to the background and back, as switching apps does. */
+async function backgroundAndBack(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(s => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => s,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => s === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
+  }
+}
+
+async function playAndComeBack(page, result) {
+  await chooseResult(result);
+  await followLink(page, gameLink());
+  const frame = gameFrame(page);
+  await frame.getByText('Hello, Asha!').waitFor({timeout: 15000});
+  await frame.getByRole('button', {name: '42'}).click();
+  await frame.getByText(/You won|Not this time/).waitFor();
+  await frame.getByRole('button', {name: 'Back to the app'}).click();
+}
+
+const points = async page => (await readStore(page)).auth.user.points;
+
+test('a won game plays its four awards over Home and adds its points once, then the prompt asks once', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page, context} = app;
+  assert.equal(await points(page), 340);
+
+  await playAndComeBack(page, {
+    points: '25',
+    value: '7/10',
+    timeSpent: 83000,
+    streakDays: '5',
+    outcome: 'win',
+    errorCode: 'success',
+  });
+
+  // The widgets come one after another, in the game's order.
+  const seen = [];
+  await eventually(
+    async () => {
+      for (const id of ['stats-clock', 'stats-accuracy', 'stats-points', 'stats-streak']) {
+        if (!seen.includes(id) && (await page.getByTestId(id).count()) > 0) {
+          seen.push(id);
+        }
+      }
+      return seen.length === 4;
+    },
+    {timeout: 30000, interval: 50, message: 'all four award widgets'},
+  );
+  assert.deepEqual(seen, [
+    'stats-clock',
+    'stats-accuracy',
+    'stats-points',
+    'stats-streak',
+  ]);
+  await page.getByText('Finished in 1m 23s').waitFor({state: 'attached'});
+
+  await eventually(
+    async () => (await page.getByTestId('stats-overlay').count()) === 0,
+    {timeout: 15000, message: 'the overlay gone'},
+  );
+  assert.equal(await points(page), 365);
+  assert.equal((await readStore(page)).auth.user.streak_days, 5);
+
+  // A trip to the background and back awards nothing again.
+  await backgroundAndBack(page);
+  await page.waitForTimeout(1000);
+  assert.equal(await points(page), 365);
+
+  // The won game's ring fills on the reload, then the prompt asks; the player allows.
+  await context.grantPermissions(['notifications'], {origin: new URL(h.appUrl).origin});
+  const message = page.getByText(
+    'Stay in the loop! Enable notifications for daily new games.',
+  );
+  await message.waitFor({timeout: 15000});
+  await h.shot(page, 'post-game-notification-prompt');
+  await page.getByLabel('Next').click();
+  await message.waitFor({state: 'detached', timeout: 10000});
+  await eventually(
+    () =>
+      h.stack.state.accounts.notificationTokens[String(USER_ID)] ===
+      'web-stand-in-push-token',
+    {message: 'the token stored under the user id'},
+  );
+
+  // Another game in the same content window: its points count, the prompt does not ask again.
+  await playAndComeBack(page, {points: '10', value: '', timeSpent: 0, streakDays: '5', outcome: 'win'});
+  await eventually(async () => (await points(page)) === 375, {
+    timeout: 20000,
+    message: 'the second game’s points',
+  });
+  await page.waitForTimeout(3000);
+  assert.equal(await message.count(), 0);
+  app.assertClean();
+  await app.close();
+});
+
+test('a result whose widgets cannot play still releases Home and awards its points', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page} = app;
+  // 70 points have no animation of their own and a negative time has no frames.
+  await playAndComeBack(page, {
+    points: '70',
+    value: '1/300',
+    timeSpent: -5000,
+    streakDays: '4',
+    outcome: 'win',
+  });
+  await page.getByTestId('stats-overlay').waitFor({timeout: 15000});
+  await eventually(
+    async () => (await page.getByTestId('stats-overlay').count()) === 0,
+    {timeout: 30000, message: 'Home released'},
+  );
+  assert.equal(await points(page), 410);
+  app.assertClean();
+  await app.close();
+});
