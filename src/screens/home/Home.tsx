@@ -4,7 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useFocusEffect} from '@react-navigation/native';
 import {useStore} from 'react-redux';
 import {Analytics} from '../../analytics';
-import {Loader, Text, palette} from '../../components';
+import {BlurOverlay, Loader, Text, palette} from '../../components';
 import {
   AnalyticsEvent,
   ErrorMessage,
@@ -35,6 +35,8 @@ import {
   type HomeCarouselHandle,
 } from './carousel';
 import {PlainTopBar} from './PlainTopBar';
+import {useRushHourNotice} from './intros';
+import {NotificationModal, useNotificationPrompt} from './notification';
 import {Stats, usePostGameStats} from './stats';
 import {
   getTodayUserGameDetailsDataMapper,
@@ -231,6 +233,17 @@ export function Home() {
     setOpenTutorial,
   });
 
+  // A counted play's ring schedules the notification prompt, once per content answer.
+  const {promptDue, scheduleNotificationModal} = useNotificationPrompt(
+    timestamps?.current,
+  );
+  const gameCardInFront =
+    cards?.[frontIndex]?.projectType === ProjectType.GAME;
+  const {showRushHourNotice, onRushHourNoticeClose} = useRushHourNotice(
+    timestamps?.rushHourStartTimestamp,
+    gameCardInFront,
+  );
+
   // Trigger 1: focus with no game result waiting loads; a waiting result is played first.
   useFocusEffect(
     useCallback(() => {
@@ -371,7 +384,14 @@ export function Home() {
         )
       }
       leaderboardSheet={<Leaderboard init={keepLeaderboardOpener} />}
-      rushHourNotice={null}
+      rushHourNotice={
+        <BlurOverlay
+          show={showRushHourNotice}
+          primaryText="Rush hour!"
+          secondaryText={'Earn 2x points\non every win!'}
+          onClose={onRushHourNoticeClose}
+        />
+      }
       statsOverlay={
         <Stats
           stats={statsQueue}
@@ -379,7 +399,12 @@ export function Home() {
           onComplete={onStatsComplete}
         />
       }
-      modals={cardPress.tutorial}
+      modals={
+        <>
+          {cardPress.tutorial}
+          {promptDue ? <NotificationModal /> : null}
+        </>
+      }
     />
   );
 }
