@@ -135,14 +135,29 @@ test('a won game plays its four awards over Home and adds its points once, then 
 
   // The widgets come one after another, in the game's order.
   const seen = [];
+  const captions = new Set();
   await eventually(
     async () => {
-      for (const id of ['stats-clock', 'stats-accuracy', 'stats-points', 'stats-streak']) {
+      for (const id of [
+        'stats-clock',
+        'stats-accuracy',
+        'stats-points',
+        'stats-streak',
+      ]) {
         if (!seen.includes(id) && (await page.getByTestId(id).count()) > 0) {
           seen.push(id);
         }
       }
-      return seen.length === 4;
+      for (const caption of [
+        'Finished in 1m 23s',
+        'Accuracy: 7/10',
+        'Streak 5 days',
+      ]) {
+        if ((await page.getByText(caption).count()) > 0) {
+          captions.add(caption);
+        }
+      }
+      return seen.length === 4 && captions.size === 3;
     },
     {timeout: 30000, interval: 50, message: 'all four award widgets'},
   );
@@ -152,7 +167,6 @@ test('a won game plays its four awards over Home and adds its points once, then 
     'stats-points',
     'stats-streak',
   ]);
-  await page.getByText('Finished in 1m 23s').waitFor({state: 'attached'});
 
   await eventually(
     async () => (await page.getByTestId('stats-overlay').count()) === 0,
@@ -167,7 +181,9 @@ test('a won game plays its four awards over Home and adds its points once, then 
   assert.equal(await points(page), 365);
 
   // The won game's ring fills on the reload, then the prompt asks; the player allows.
-  await context.grantPermissions(['notifications'], {origin: new URL(h.appUrl).origin});
+  await context.grantPermissions(['notifications'], {
+    origin: new URL(h.appUrl).origin,
+  });
   const message = page.getByText(
     'Stay in the loop! Enable notifications for daily new games.',
   );
@@ -183,7 +199,13 @@ test('a won game plays its four awards over Home and adds its points once, then 
   );
 
   // Another game in the same content window: its points count, the prompt does not ask again.
-  await playAndComeBack(page, {points: '10', value: '', timeSpent: 0, streakDays: '5', outcome: 'win'});
+  await playAndComeBack(page, {
+    points: '10',
+    value: '',
+    timeSpent: 0,
+    streakDays: '5',
+    outcome: 'win',
+  });
   await eventually(async () => (await points(page)) === 375, {
     timeout: 20000,
     message: 'the second game’s points',

@@ -260,7 +260,10 @@ const needle = scene({
             [15, DIAL_START],
             [115, DIAL_START + SWEEP],
           ]),
-          scale: eased(0, 60, 15, 100),
+          scale: easedPath([
+            [0, [60, 60, 100]],
+            [15, [100, 100, 100]],
+          ]),
         }),
         shapes: [
           polygon(
@@ -282,7 +285,10 @@ const needle = scene({
             [15, DIAL_START],
             [115, DIAL_START + SWEEP],
           ]),
-          scale: eased(0, 60, 15, 100),
+          scale: easedPath([
+            [0, [60, 60, 100]],
+            [15, [100, 100, 100]],
+          ]),
         }),
         o: eased(0, 0, 15, 100),
       },
@@ -466,7 +472,10 @@ const pointAward = value =>
               [0, 0],
               [POINT_FRAMES - 1, 45],
             ]),
-            scale: eased(0, 40, 20, 120),
+            scale: easedPath([
+              [0, [40, 40, 100]],
+              [20, [120, 120, 100]],
+            ]),
           }),
           o: easedPath([
             [0, [0]],

@@ -21,6 +21,41 @@ function expressions(node: unknown, at = '$'): string[] {
   );
 }
 
+/** Every scale or position of a transform whose value is not a point (the player draws NaN). */
+function flatTransforms(node: unknown, at = '$'): string[] {
+  if (Array.isArray(node)) {
+    return node.flatMap((item, i) => flatTransforms(item, `${at}[${i}]`));
+  }
+  if (node === null || typeof node !== 'object') {
+    return [];
+  }
+  const record = node as Record<string, unknown>;
+  const bad: string[] = [];
+  const transform = record.ks ?? (record.ty === 'tr' ? record : undefined);
+  if (transform && typeof transform === 'object') {
+    for (const key of ['s', 'p', 'a']) {
+      const prop = (transform as Record<string, {a?: number; k?: unknown}>)[
+        key
+      ];
+      if (!prop || typeof prop !== 'object') {
+        continue;
+      }
+      const values =
+        prop.a === 1 && Array.isArray(prop.k)
+          ? (prop.k as Array<{s?: unknown}>).map(frame => frame.s)
+          : [prop.k];
+      if (values.some(v => !Array.isArray(v) || v.length < 2)) {
+        bad.push(`${at}.${key}`);
+      }
+    }
+  }
+  return bad.concat(
+    Object.entries(record)
+      .filter(([k]) => k !== 'ks')
+      .flatMap(([k, v]) => flatTransforms(v, `${at}.${k}`)),
+  );
+}
+
 describe('shipped animation files', () => {
   it('are exactly what the committed generator draws', () => {
     const script = path.join(
@@ -37,9 +72,10 @@ describe('shipped animation files', () => {
     ).not.toThrow();
   });
 
-  it.each(files)('%s has no expressions and no outside assets', file => {
+  it.each(files)('%s has no expressions, no outside assets and no transform without its axes', file => {
     const data = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
     expect(expressions(data)).toEqual([]);
+    expect(flatTransforms(data)).toEqual([]);
     expect(data.assets).toEqual([]);
     expect(JSON.stringify(data)).not.toMatch(/"u":\s*"(https?:|\/)/);
   });
