@@ -181,14 +181,14 @@ test('a won game plays its four awards over Home and adds its points once, then 
   assert.equal(await points(page), 365);
 
   // The won game's ring fills on the reload, then the prompt asks; the player allows.
-  await context.grantPermissions(['notifications'], {
-    origin: new URL(h.appUrl).origin,
-  });
   const message = page.getByText(
     'Stay in the loop! Enable notifications for daily new games.',
   );
   await message.waitFor({timeout: 15000});
   await h.shot(page, 'post-game-notification-prompt');
+  await context.grantPermissions(['notifications'], {
+    origin: new URL(h.appUrl).origin,
+  });
   await page.getByLabel('Next').click();
   await message.waitFor({state: 'detached', timeout: 10000});
   await eventually(

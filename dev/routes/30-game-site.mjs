@@ -173,6 +173,12 @@ for (const button of document.querySelectorAll('[data-answer]')) {
     for (const b of document.querySelectorAll('[data-answer]')) b.disabled = true;
     bridge.send('UPDATE_STATS', stats);
     report('result', {username: user.username, stats});
+    // As the real game server does, a played game counts in the player's day.
+    fetch('/play-game/api/played', {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({userId: user.id, outcome: stats.outcome, points: Number(stats.points) || 0}),
+    }).catch(() => {});
     show('result', won ? 'You won! +25 points' : 'Not this time: 6 × 7 = 42');
   });
 }

@@ -7,7 +7,8 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-export type ScrollableHandle = {next: () => void};
+/** `next(count)` moves `count` pages on at once (one when not given). */
+export type ScrollableHandle = {next: (count?: number) => void};
 
 /**
  * Places one page by its position relative to the front page (-1 left neighbour, 0 front,
@@ -84,7 +85,14 @@ function ScrollableInner<Item>(
   ref: React.ForwardedRef<ScrollableHandle>,
 ) {
   const carousel = useRef<CarouselRef>(null);
-  useImperativeHandle(ref, () => ({next: () => carousel.current?.next()}), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      next: (count?: number) =>
+        carousel.current?.next(count && count > 1 ? {count} : undefined),
+    }),
+    [],
+  );
 
   // Forward play moves pages leftwards; a reversed run or a rightward direction turns it back.
   const backward = autoPlayReverse !== (direction === 'right');

@@ -4,7 +4,14 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useFocusEffect} from '@react-navigation/native';
 import {useStore} from 'react-redux';
 import {Analytics} from '../../analytics';
-import {BlurOverlay, Loader, Text, palette} from '../../components';
+import {
+  BlurOverlay,
+  Loader,
+  Text,
+  Tooltip,
+  ViewDimensions,
+  palette,
+} from '../../components';
 import {
   AnalyticsEvent,
   ErrorMessage,
@@ -35,7 +42,7 @@ import {
   type HomeCarouselHandle,
 } from './carousel';
 import {PlainTopBar} from './PlainTopBar';
-import {useRushHourNotice} from './intros';
+import {useLessonIntro, useRushHourNotice} from './intros';
 import {NotificationModal, useNotificationPrompt} from './notification';
 import {Stats, usePostGameStats} from './stats';
 import {
@@ -67,6 +74,7 @@ export const zeroDetails = (): TodayUserDetails => ({
 type Details = {previous: TodayUserDetails; current: TodayUserDetails};
 
 const HighlightAnimation = highlightAnimation as LottieAnimationData;
+const LESSON_INTRO_DELAY_MS = 200;
 
 /** The route "home": today's cards and the player's day, reloaded whenever they can have changed. */
 export function Home() {
@@ -237,12 +245,30 @@ export function Home() {
   const {promptDue, scheduleNotificationModal} = useNotificationPrompt(
     timestamps?.current,
   );
-  const gameCardInFront =
-    cards?.[frontIndex]?.projectType === ProjectType.GAME;
+  const gameCardInFront = cards?.[frontIndex]?.projectType === ProjectType.GAME;
   const {showRushHourNotice, onRushHourNoticeClose} = useRushHourNotice(
     timestamps?.rushHourStartTimestamp,
     gameCardInFront,
   );
+
+  // The lesson intro: each load that ends while it is pending turns the carousel to the lesson.
+  const {lessonIntroPending, closeLessonIntro} = useLessonIntro();
+  const lessonIndex =
+    cards?.findIndex(card => card.projectType === ProjectType.LESSON) ?? -1;
+  const lessonIntroVisible =
+    lessonIntroPending && lessonIndex >= 0 && frontIndex === lessonIndex;
+  useEffect(() => {
+    if (loading || !lessonIntroPending || lessonIndex <= 0) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      const steps = lessonIndex - frontIndexRef.current;
+      if (steps > 0) {
+        carouselRef.current?.next(steps);
+      }
+    }, LESSON_INTRO_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading, lessonIntroPending, lessonIndex]);
 
   // Trigger 1: focus with no game result waiting loads; a waiting result is played first.
   useFocusEffect(
@@ -328,7 +354,7 @@ export function Home() {
       testID="home"
       background={<HomeBackground />}
       highlight={
-        targetReached ? (
+        targetReached || lessonIntroVisible ? (
           <LottiePlayer
             source={HighlightAnimation}
             loop={false}
@@ -369,6 +395,8 @@ export function Home() {
             infoButtonFor={cardPress.infoButtonFor}
             getSegments={cardPress.getSegments}
             highlightSegments={cardPress.highlightSegments}
+            lessonIntroPending={lessonIntroPending}
+            onScheduleNotificationModal={scheduleNotificationModal}
           />
         )
       }
@@ -402,6 +430,22 @@ export function Home() {
       modals={
         <>
           {cardPress.tutorial}
+          <Tooltip
+            isVisible={lessonIntroVisible}
+            content={
+              <Text variant="White-B2" align="center">
+                {'Practice daily with 3 new games!\nClick any one to begin.'}
+              </Text>
+            }
+            placement="bottom"
+            showChildInTooltip={false}
+            arrowSize={{width: 30, height: 16}}
+            arrowStyle={styles.introArrow}
+            contentStyle={styles.introBubble}
+            tooltipStyle={styles.introTooltip}
+            onClose={closeLessonIntro}>
+            <View style={styles.introAnchor} pointerEvents="none" />
+          </Tooltip>
           {promptDue ? <NotificationModal /> : null}
         </>
       }
@@ -411,5 +455,20 @@ export function Home() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: palette.black},
+  // Stands where the carousel area is, so the intro's bubble points at it.
+  introAnchor: {
+    position: 'absolute',
+    top: ViewDimensions.width / 3,
+    left: 0,
+    width: ViewDimensions.width,
+    height: ViewDimensions.width,
+  },
+  introArrow: {top: 120},
+  introBubble: {
+    backgroundColor: palette.charcoal,
+    padding: 16,
+    borderRadius: 0,
+  },
+  introTooltip: {marginTop: 46},
   guest: {position: 'absolute', left: 24, maxWidth: 216},
 });

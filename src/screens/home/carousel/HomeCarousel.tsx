@@ -33,8 +33,8 @@ const NoCardsAnimation = noCards as LottieAnimationData;
 const WIDTH = ViewDimensions.width;
 
 export type HomeCarouselHandle = {
-  /** Moves one card on, as a swipe to the left does. */
-  next: () => void;
+  /** Moves one card on (or `count`), as a swipe to the left does. */
+  next: (count?: number) => void;
 };
 
 export type HomeCarouselProps = {
@@ -115,7 +115,7 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
     const scrollable = useRef<ScrollableHandle>(null);
     useImperativeHandle(
       ref,
-      () => ({next: () => scrollable.current?.next()}),
+      () => ({next: (count?: number) => scrollable.current?.next(count)}),
       [],
     );
     const {handles, getLevel} = useCardRings({
