@@ -6,7 +6,15 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {Animated, Easing, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import {CARD_SIZE, palette} from '../../../components';
 import {StatType} from '../../../core/constants';
 import type {StatItem} from './statsQueue';
@@ -41,23 +49,25 @@ function StatsOverlay({stats, show, onComplete}: StatsProps) {
 
   // Kept drawn for the fade after the queue ends.
   const [drawn, setDrawn] = useState(show);
-  const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
+  const opacity = useSharedValue(show ? 1 : 0);
   useEffect(() => {
     if (show) {
-      opacity.stopAnimation();
-      opacity.setValue(1);
+      cancelAnimation(opacity);
+      opacity.value = 1;
       setDrawn(true);
       return;
     }
-    const fade = Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_OUT_MS,
-      easing: Easing.ease,
-      useNativeDriver: true,
-    });
-    fade.start(({finished}) => finished && setDrawn(false));
-    return () => fade.stop();
+    opacity.value = withTiming(
+      0,
+      {duration: FADE_OUT_MS, easing: Easing.ease},
+      finished => {
+        if (finished) {
+          runOnJS(setDrawn)(false);
+        }
+      },
+    );
   }, [show, opacity]);
+  const fade = useAnimatedStyle(() => ({opacity: opacity.value}));
 
   // A new queue starts afresh.
   useEffect(() => {
@@ -103,7 +113,7 @@ function StatsOverlay({stats, show, onComplete}: StatsProps) {
     <Animated.View
       testID="stats-overlay"
       pointerEvents={show ? 'auto' : 'none'}
-      style={[styles.wrapper, {opacity}]}>
+      style={[styles.wrapper, fade]}>
       <View style={styles.blackBg} />
       {show && (
         <>
