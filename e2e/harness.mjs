@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {chromium} from 'playwright-core';
+import {seedAccounts} from '../dev/data/accounts.mjs';
 import {startDevServers} from '../dev/servers.mjs';
 import {buildOnFreePorts} from '../scripts/build-web.mjs';
 import {startStaticServer} from './static-server.mjs';
@@ -12,6 +13,9 @@ import {startStaticServer} from './static-server.mjs';
 // An ordinary phone browser: headless Chromium's own user agent says "HeadlessChrome", a bot to isbot.
 export const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
+// The seeded players (dev/data/accounts.mjs), for device state laid before the app starts.
+const SEEDED_PLAYER_IDS = Object.keys(seedAccounts('').users);
 
 export const SHOT_DIR =
   process.env.SHOT_DIR ?? path.resolve(import.meta.dirname, '..', 'e2e-shots');
@@ -115,13 +119,15 @@ export async function startHarness() {
   /**
    * A fresh browser context with a phone's user agent. `allow` lists RegExps of console errors the
    * test expects (a route it made fail, for one); any other page or console error fails `assertClean`.
-   * `timezoneId` sets the device's time zone (an IANA name).
+   * `timezoneId` sets the device's time zone (an IANA name). The seeded players have been through
+   * Home's lesson intro on this device unless `lessonIntroDone` is false (a test of the intro).
    */
   async function openApp({
     allow = [],
     path: at = '',
     storage,
     timezoneId,
+    lessonIntroDone = true,
   } = {}) {
     const context = await browser.newContext({
       userAgent: PHONE_UA,
@@ -141,6 +147,26 @@ export async function startHarness() {
           }
         },
         {items: storage, origin: new URL(appUrl).origin},
+      );
+    }
+    if (lessonIntroDone) {
+      // Set once, where the profile has no flags yet, so a reload keeps what the app wrote.
+      await context.addInitScript(
+        ({ids, origin}) => {
+          if (window !== window.top || window.location.origin !== origin) {
+            return;
+          }
+          for (const id of ids) {
+            const key = `namespace_storeage_${id}`;
+            if (window.localStorage.getItem(key) === null) {
+              window.localStorage.setItem(
+                key,
+                JSON.stringify({is_sm_introduced: true}),
+              );
+            }
+          }
+        },
+        {ids: SEEDED_PLAYER_IDS, origin: new URL(appUrl).origin},
       );
     }
     const page = await context.newPage();

@@ -20,7 +20,7 @@ after(() => h?.close());
 const home = page => page.getByTestId('home').first();
 const gameFrame = page => page.frameLocator('iframe[title="Game page"]');
 
-async function openSignedIn() {
+async function openSignedIn({lessonIntroDone = true} = {}) {
   const tokens = devTokensFor(PHONE);
   const login = {
     accessToken: tokens.access_token,
@@ -31,6 +31,7 @@ async function openSignedIn() {
   };
   const app = await h.openApp({
     storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
+    lessonIntroDone,
   });
   await home(app.page).waitFor({timeout: 20000});
   return app;
@@ -234,6 +235,29 @@ test('a result whose widgets cannot play still releases Home and awards its poin
     {timeout: 30000, message: 'Home released'},
   );
   assert.equal(await points(page), 410);
+  app.assertClean();
+  await app.close();
+});
+
+test('a profile new to the lesson intro is turned to the lesson card and told once', async () => {
+  h.stack.reset();
+  const tip = 'Practice daily with 3 new games!\nClick any one to begin.';
+  const app = await openSignedIn({lessonIntroDone: false});
+  const {page} = app;
+  await page.getByText(tip).waitFor({timeout: 20000});
+  await h.shot(page, 'lesson-intro');
+  // Closing the tip (a touch beside it) ends the intro for this profile.
+  await page.mouse.click(20, 840);
+  await page.getByText(tip).waitFor({state: 'detached', timeout: 10000});
+  await eventually(
+    async () =>
+      (await readStore(page)).namespaceStorage.map.is_sm_introduced === true,
+    {message: 'the intro marked done'},
+  );
+  await page.reload();
+  await home(page).waitFor({timeout: 20000});
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByText(tip).count(), 0);
   app.assertClean();
   await app.close();
 });
