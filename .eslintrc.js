@@ -111,7 +111,29 @@ module.exports = {
     },
     {
       files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-      rules: {'no-restricted-imports': restrict({paths: [nativeText]})},
+      rules: {
+        'no-restricted-imports': restrict({
+          paths: [nativeText],
+          patterns: [
+            {
+              group: [
+                'core',
+                'analytics',
+                'components',
+                'screens',
+                'app',
+              ].flatMap(name => [
+                `../${name}`,
+                `../${name}/**`,
+                `../../${name}`,
+                `../../${name}/**`,
+              ]),
+              message:
+                'The platform seam lies below every other layer and imports none of them.',
+            },
+          ],
+        }),
+      },
     },
     {
       files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],

@@ -1,4 +1,4 @@
-import {settings} from '../../core/config/settings';
+import {settings} from './settings';
 import type {EnvConstants} from './types';
 
 export type {EnvConstants} from './types';

@@ -1,5 +1,5 @@
 import type {Mixpanel} from 'mixpanel-react-native';
-import {settings} from '../../core/config/settings';
+import {settings} from '../envconfig/settings';
 import {heldUntilReady} from './callQueue';
 import type {CreateProductAnalytics} from './types';
 

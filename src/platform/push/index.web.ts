@@ -1,4 +1,4 @@
-import {settings} from '../../core/config';
+import {settings} from '../envconfig/settings';
 import type {PushPermissionStatus, PushService} from './types';
 
 export type {PushPermissionStatus, PushService} from './types';

@@ -4,7 +4,7 @@ import {
   SafeAreaProvider,
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
-import {settings} from '../../core/config/settings';
+import {settings} from '../envconfig/settings';
 import type {SafeAreaRootProps} from './types';
 
 export type {SafeAreaRootProps} from './types';

@@ -2,7 +2,7 @@ import codePush, {
   type ReleaseHistoryInterface,
   type UpdateCheckRequest,
 } from '@bravemobile/react-native-code-push';
-import {settings} from '../../core/config/settings';
+import {settings} from '../envconfig/settings';
 import type {UpdateService} from './types';
 
 export type {UpdateService} from './types';
