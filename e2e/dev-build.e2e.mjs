@@ -7,7 +7,7 @@ import {after, before, test} from 'node:test';
 import {createServer} from 'vite';
 import {startDevServers} from '../dev/servers.mjs';
 import {appSettingsFor} from '../dev/settings.mjs';
-import {PHONE_UA, launchChromium} from './harness.mjs';
+import {PHONE_UA, homeAvatar, launchChromium} from './harness.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OTP = process.env.DEV_OTP_CODE || '1234';
@@ -60,7 +60,7 @@ test('sign-in, Home and the profile screen log no error', async () => {
   await page.getByLabel('One-time code').fill(OTP);
   await page.getByLabel('Next').click();
   await page.getByTestId('home').first().waitFor({timeout: 60000});
-  await page.getByText('Profile', {exact: true}).click();
+  await homeAvatar(page).click();
   await page.getByTestId('profile').first().waitFor({timeout: 60000});
   // Effects and late draws report after the first frame.
   await page.waitForTimeout(1500);

@@ -235,3 +235,29 @@ export async function signInWithPhone(page, phone) {
   await page.getByLabel('Next').click();
   await page.getByTestId('home').first().waitFor({timeout: 15000});
 }
+
+/**
+ * Home's avatar, which opens the profile. While a top-bar tooltip stands over Home, the avatar is
+ * drawn a second time inside it, over the page: the last one is the one a finger reaches.
+ */
+export const homeAvatar = page =>
+  page.getByLabel('Profile', {exact: true}).last();
+
+/**
+ * Closes the top bar's once-per-window tooltips, which stand over Home once its daily ring has
+ * filled, with a tap on the page beside them. Returns when none has come for `quietMs`.
+ */
+export async function closeTopBarTips(page, {quietMs = 2500} = {}) {
+  const tip = page.getByTestId('top-bar-tip');
+  // The daily target's message, its completion, and the tutor's health, one after another.
+  for (let i = 0; i < 4; i++) {
+    try {
+      await tip.first().waitFor({timeout: quietMs});
+    } catch {
+      return;
+    }
+    const {height} = page.viewportSize();
+    await page.mouse.click(2, height - 2);
+    await new Promise(r => setTimeout(r, 700));
+  }
+}

@@ -5,7 +5,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import {after, before, test} from 'node:test';
-import {eventually, signInWithPhone, startHarness} from './harness.mjs';
+import {
+  closeTopBarTips,
+  eventually,
+  signInWithPhone,
+  startHarness,
+} from './harness.mjs';
 
 // Pictures for the closing note of this work, outside the repository.
 const NOTE_SHOTS = process.env.NOTE_SHOT_DIR;
@@ -117,6 +122,8 @@ test('Home shows three cards that turn on a swipe, with dots that follow and the
   const {page} = app;
   await signInWithPhone(page, '9000000001');
   await page.getByText('2/3', {exact: true}).waitFor({timeout: 15000});
+  // The daily target's tooltip would take the first swipe.
+  await closeTopBarTips(page);
 
   for (const type of CARDS) {
     assert.equal(await page.getByTestId(`home-card-${type}`).count(), 1);

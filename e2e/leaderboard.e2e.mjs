@@ -2,7 +2,7 @@
 // after another, the streak badge's way in, a guest's log-in dome and a tutor's growth sheet.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, startHarness} from './harness.mjs';
+import {closeTopBarTips, eventually, startHarness} from './harness.mjs';
 
 const OTP = process.env.DEV_OTP_CODE || '1234';
 
@@ -19,6 +19,7 @@ async function signIn(page, phone) {
   await page.getByLabel('One-time code').fill(OTP);
   await page.getByLabel('Next').click();
   await page.getByTestId('home').first().waitFor({timeout: 15000});
+  await closeTopBarTips(page);
 }
 
 const boardPosts = () =>

@@ -1,7 +1,7 @@
 /* global HTMLMediaElement */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, startHarness} from './harness.mjs';
+import {eventually, homeAvatar, startHarness} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -163,8 +163,9 @@ test('signed in, the background loop fades in to full volume, leaves with the ap
     {message: 'the loop back at full volume'},
   );
 
-  // Signing out: the login route fades the loop out, and it keeps playing silently.
-  await page.getByText('Log out', {exact: true}).click();
+  // Signing out from the profile: the login route fades the loop out, and it keeps playing silently.
+  await homeAvatar(page).click();
+  await page.getByText('LOGOUT').click();
   await page.getByTestId('login').first().waitFor({timeout: 15000});
   await eventually(async () => (await loop('bg-sound.mp3')).volume === 0, {
     message: 'the loop faded out on the login route',

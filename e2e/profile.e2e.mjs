@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, signInWithPhone, startHarness} from './harness.mjs';
+import {
+  eventually,
+  homeAvatar,
+  signInWithPhone,
+  startHarness,
+} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -15,7 +20,7 @@ async function signInAsAsha(page) {
 const signIn = signInWithPhone;
 
 async function openProfile(page) {
-  await page.getByText('Profile', {exact: true}).click();
+  await homeAvatar(page).click();
   await page.getByTestId('profile').first().waitFor();
 }
 
@@ -223,7 +228,10 @@ test('twenty visits of the profile screen leave one Home mounted and no history 
   );
   assert.equal(homes, 1);
   assert.ok(history <= 1, `history grew by ${history} entries`);
-  await page.getByText('Hi, Asha!').waitFor();
+  await page
+    .getByTestId('top-bar')
+    .getByText('asha_stars', {exact: true})
+    .waitFor();
   app.assertClean();
   await app.close();
 });

@@ -61,7 +61,7 @@ test('a one-player phone signs in with its code and lands on Home', async () => 
   await typePhoneAndCode(page, '9000000001');
 
   await home(page).waitFor({timeout: 15000});
-  await page.getByText('Hi, Asha!').waitFor();
+  await page.getByText('asha_stars', {exact: true}).waitFor();
 
   const stored = JSON.parse(
     await page.evaluate(k => localStorage.getItem(k), `${SECURE_PREFIX}user`),
@@ -128,7 +128,7 @@ test('reopening the app signs the stored login in again', async () => {
   h.stack.reset();
   const again = await h.openApp({storage: {[`${SECURE_PREFIX}user`]: record}});
   await home(again.page).waitFor({timeout: 15000});
-  await again.page.getByText('Hi, Asha!').waitFor();
+  await again.page.getByText('asha_stars', {exact: true}).waitFor();
 
   assert.equal(bodies('/api/v1/login').length, 0, 'no code asked');
   assert.equal(bodies('/api/v1/profile/', 'get_user_names').length, 1);
@@ -159,7 +159,7 @@ test('a phone without profiles creates one with display name, grade and username
   await page.getByLabel('Next').click();
 
   await home(page).waitFor({timeout: 15000});
-  await page.getByText('Signed in as mina_maths').waitFor();
+  await page.getByText('mina_maths', {exact: true}).waitFor();
   const [created] = bodies('/api/v1/profile/', 'create_user');
   assert.equal(created.phone, '9000000004');
   assert.equal(created.display_name, 'Mina');
@@ -181,7 +181,9 @@ test('the guest road twice on one device creates one guest and loads it again', 
     .click();
   await first.page.getByLabel('Next').click();
   await home(first.page).waitFor({timeout: 15000});
-  await first.page.getByText('You are playing as a guest').waitFor();
+  await first.page
+    .getByText('Don’t miss out on all the fun inside the kinnet.')
+    .waitFor();
   const guestId = await first.page.evaluate(() =>
     localStorage.getItem('guest_id'),
   );
@@ -234,7 +236,7 @@ test('a phone with several players shows the list, and the chosen player is sign
 
   await page.getByLabel('nila_numbers').click({timeout: 15000});
   await home(page).waitFor({timeout: 15000});
-  await page.getByText('Signed in as nila_numbers').waitFor();
+  await page.getByText('nila_numbers', {exact: true}).waitFor();
   assert.equal(
     api({method: 'GET', path: '/api/v1/user-profile/1003'}).length,
     1,

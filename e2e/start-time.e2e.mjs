@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {devTokensFor} from '../dev/routes/10-accounts.mjs';
-import {startHarness} from './harness.mjs';
+import {homeAvatar, startHarness} from './harness.mjs';
 
 // The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
 const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
@@ -55,7 +55,9 @@ test('with a stored login Home shows, then the other routes come as chunks of th
   const app = await h.openApp({
     storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
   });
-  await app.page.getByText('Hi, Asha!').waitFor({timeout: 20000});
+  await app.page
+    .getByText('asha_stars', {exact: true})
+    .waitFor({timeout: 20000});
   const scripts = await scriptsFetched(app.page);
   assert.ok(
     scripts.some(p => /\/assets\/home-[^/]*\.js$/.test(p)),
@@ -71,7 +73,7 @@ test('with a stored login Home shows, then the other routes come as chunks of th
       `the ${route} route's chunk among ${later.join(', ')}`,
     );
   }
-  await app.page.getByText('Profile', {exact: true}).click();
+  await homeAvatar(app.page).click();
   await app.page.getByTestId('profile').first().waitFor({timeout: 20000});
   app.assertClean();
   await app.close();

@@ -47,7 +47,7 @@ for (const [name, stored, allow] of [
     await page.getByLabel('One-time code').fill(OTP);
     await page.getByLabel('Next').click();
     await page.getByTestId('home').first().waitFor({timeout: 15000});
-    await page.getByText('Hi, Asha!').waitFor();
+    await page.getByText('asha_stars', {exact: true}).waitFor();
 
     // The code request and the code check went out as nobody's; the new record holds the new tokens.
     const authorization = path =>

@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, signInWithPhone, startHarness} from './harness.mjs';
+import {
+  closeTopBarTips,
+  eventually,
+  signInWithPhone,
+  startHarness,
+} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -14,6 +19,7 @@ after(() => h?.close());
  */
 async function openKinnet(page) {
   const badge = page.getByTestId('kinnet-size-badge');
+  await closeTopBarTips(page);
   if (await badge.count()) {
     await badge.first().click();
   } else {
@@ -142,8 +148,10 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   await page.getByText('dev_decimals', {exact: true}).first().waitFor();
   await h.shot(page, 'teacher-kinnet-connection');
   // Down by its pull strip.
+  // Home's own sheet stays mounted, hidden, under this route: the visible strip is this sheet's.
   const strip = await page
     .getByTestId('sheet-pull-handle')
+    .filter({visible: true})
     .first()
     .boundingBox();
   await dragSheetDown(page, strip.y + strip.height / 2);

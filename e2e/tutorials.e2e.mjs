@@ -7,6 +7,7 @@ import path from 'node:path';
 import {after, before, test} from 'node:test';
 import {startDevServers} from '../dev/servers.mjs';
 import {
+  closeTopBarTips,
   eventually,
   PHONE_UA,
   SHOT_DIR,
@@ -220,6 +221,8 @@ test('from Home the game card shows its video first, then the game with its para
   await signInWithPhone(page, '9000000001');
   const card = page.getByTestId('card-game').first();
   await card.waitFor({timeout: 15000});
+  // The daily target's tooltip would take the first press.
+  await closeTopBarTips(page);
   await card.click();
 
   await page.getByTestId('video-tutorial').waitFor();
@@ -278,6 +281,7 @@ test("the puzzle's step tutorial shows its steps in order before the puzzle", as
   await signInWithPhone(page, '9000000001');
   const area = page.getByTestId('home-carousel');
   await area.waitFor({timeout: 15000});
+  await closeTopBarTips(page);
   // Flick the puzzle to the front, below the card's disc, with events 16 ms apart as a phone's are.
   const box = await area.boundingBox();
   const y = box.y + box.height * 0.97;

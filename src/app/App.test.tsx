@@ -68,7 +68,7 @@ describe('deep links', () => {
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValue('https://elsewhere.example/apps/kinnet/profile');
     render(<App />);
-    expect(await screen.findByText('Hi, Kim!')).toBeTruthy();
+    expect(await screen.findByText('kim')).toBeTruthy();
     expect(screen.queryByText('Profile route')).toBeNull();
   });
 });

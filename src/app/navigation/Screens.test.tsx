@@ -118,7 +118,7 @@ describe('route set', () => {
     expect(await screen.findByText('Sign-in wizard')).toBeTruthy();
 
     signIn(testUser({displayName: 'Kim'}));
-    expect(await screen.findByText('Hi, Kim!')).toBeTruthy();
+    expect(await screen.findByText('kim')).toBeTruthy();
     expect(currentRoute()).toBe('home');
 
     act(() => navigation.navigate('profile'));
@@ -264,6 +264,6 @@ describe('app-wide overlays', () => {
     });
     expect(screen.getByText('Editing referral_code')).toBeTruthy();
     expect(screen.getByText('Code saved')).toBeTruthy();
-    expect(screen.getByText('Hi, Kim!')).toBeTruthy();
+    expect(screen.getByText('kim')).toBeTruthy();
   });
 });

@@ -86,7 +86,7 @@ it('the login route draws without running the game or profile code; once signed 
   act(() => {
     store.dispatch(setUser(testUser({displayName: 'Kim'})));
   });
-  expect(await screen.findByText('Hi, Kim!')).toBeTruthy();
+  expect(await screen.findByText('kim')).toBeTruthy();
   await waitFor(() => expect(mockLoaded.has('game')).toBe(true));
   // Let the loaded code settle, then the route needs no loading frame.
   await act(() => new Promise(resolve => setTimeout(resolve, 0)));
@@ -99,7 +99,7 @@ it('the login route draws without running the game or profile code; once signed 
 it('a route whose code cannot be loaded shows the generic message and leaves the app running', async () => {
   store.dispatch(setUser(testUser()));
   renderScreens();
-  await screen.findByText('Hi, Kim!');
+  await screen.findByText('kim');
 
   act(() => navigation.navigate('profile'));
   expect(
@@ -115,7 +115,7 @@ it('a route whose code cannot be loaded shows the generic message and leaves the
 it('an error while a route draws still reaches the boundary above the app', async () => {
   store.dispatch(setUser(testUser({isAdmin: true})));
   renderScreens();
-  await screen.findByText('Hi, Kim!');
+  await screen.findByText('kim');
 
   act(() => navigation.navigate('admin'));
   expect(

@@ -108,7 +108,12 @@ function emitAppState(next: string) {
   }
 }
 
-async function renderHome(user: UserProfile = testUser()): Promise<AppStore> {
+// A player whose streak is done today: a pending streak badge pulses for ever, and its frames would
+// be stepped through on every hour-long move of the fake clock.
+const player = (fields: Partial<UserProfile> = {}) =>
+  testUser({streak_status_today: 'completed', ...fields});
+
+async function renderHome(user: UserProfile = player()): Promise<AppStore> {
   const store = makeStore();
   store.dispatch(setUser(user));
   render(
@@ -189,7 +194,7 @@ describe('the first load', () => {
     server.onGet(CONTENT).reply(200, contentAnswer());
     server.onGet(DETAILS).reply(200, detailsAnswer());
 
-    await renderHome(testUser({isGuest: true, countryCode: 'IN'}));
+    await renderHome(player({isGuest: true, countryCode: 'IN'}));
 
     expect(contentCalls()[0].params.country_code).toBe('AE');
     expect(detailsCalls()[0].params.country_code).toBe('AE');
@@ -228,7 +233,7 @@ describe('the first load', () => {
 
       server.onGet(CONTENT).reply(200, contentAnswer());
       server.onGet(DETAILS).reply(200, detailsAnswer());
-      fireEvent.press(screen.getByText('Profile'));
+      fireEvent.press(screen.getByLabelText('Profile'));
       await settle();
       act(() => navigation.goBack());
       await settle();
@@ -377,7 +382,7 @@ describe("a tutor's kinnet health", () => {
     server.onGet(DETAILS).reply(500);
     server.onGet(KINNET).reply(200, kinnet);
 
-    const store = await renderHome(testUser({id: 9, isTeacher: true}));
+    const store = await renderHome(player({id: 9, isTeacher: true}));
 
     expect(server.history.get.filter(r => r.url === KINNET)).toHaveLength(1);
     expect(store.getState().profileState.healthStatus).toBe('at_risk');
@@ -388,7 +393,7 @@ describe("a tutor's kinnet health", () => {
     server.onGet(DETAILS).reply(200, detailsAnswer());
     server.onGet(KINNET).reply(200, {value: {health_status: 'healthy'}});
 
-    const store = await renderHome(testUser({id: 9, isTeacher: true}));
+    const store = await renderHome(player({id: 9, isTeacher: true}));
 
     expect(store.getState().profileState.healthStatus).toBe('');
     expect(screen.getByText('2/3')).toBeTruthy();
@@ -398,7 +403,7 @@ describe("a tutor's kinnet health", () => {
   it('a player is not asked for', async () => {
     server.onGet(CONTENT).reply(200, contentAnswer());
     server.onGet(DETAILS).reply(200, detailsAnswer());
-    await renderHome(testUser({id: 9}));
+    await renderHome(player({id: 9}));
     expect(server.history.get.filter(r => r.url === KINNET)).toHaveLength(0);
   });
 });
@@ -410,7 +415,7 @@ describe('around the cards', () => {
   });
 
   it('reports the screen view with the streak, again when the streak changes', async () => {
-    const store = await renderHome(testUser({streak_days: 2}));
+    const store = await renderHome(player({streak_days: 2}));
     expect(trackEvent).toHaveBeenCalledWith('app_screen_viewed', {
       screen_name: 'home',
       streak_score: 2,
@@ -458,7 +463,7 @@ describe('around the cards', () => {
   });
 
   it('a guest sees the invitation, and Log In signs the guest out', async () => {
-    const store = await renderHome(testUser({isGuest: true}));
+    const store = await renderHome(player({isGuest: true}));
 
     expect(
       screen.getByText('Don’t miss out on all the fun inside the kinnet.'),
@@ -495,7 +500,7 @@ describe('around the cards', () => {
   it('a result waiting on focus is played before any load', async () => {
     const store = await renderHome();
     expect(contentCalls()).toHaveLength(1);
-    fireEvent.press(screen.getByText('Profile'));
+    fireEvent.press(screen.getByLabelText('Profile'));
     await settle();
 
     act(() => {
@@ -512,10 +517,10 @@ describe('around the cards', () => {
   it('a player sees who is signed in, no invitation, and reaches the profile screen', async () => {
     await renderHome();
 
-    expect(screen.getByText('Hi, Kim!')).toBeTruthy();
-    expect(screen.getByText('Signed in as kim')).toBeTruthy();
+    expect(screen.getByTestId('top-bar')).toBeTruthy();
+    expect(screen.getByText('kim')).toBeTruthy();
     expect(screen.queryByText('Log In')).toBeNull();
-    fireEvent.press(screen.getByText('Profile'));
+    fireEvent.press(screen.getByLabelText('Profile'));
     await settle();
     expect(screen.getByText('Profile route')).toBeTruthy();
   });

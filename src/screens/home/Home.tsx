@@ -39,12 +39,13 @@ import {
   CarouselFooter,
   HomeBackground,
   HomeCarousel,
+  showPointMultiplier,
   type HomeCarouselHandle,
 } from './carousel';
-import {PlainTopBar} from './PlainTopBar';
 import {useLessonIntro, useRushHourNotice} from './intros';
 import {NotificationModal, useNotificationPrompt} from './notification';
 import {Stats, usePostGameStats} from './stats';
+import {Nav} from './top-bar';
 import {
   getTodayUserGameDetailsDataMapper,
   getTodaysContentDataMapper,
@@ -86,6 +87,7 @@ export function Home() {
   const user = useAppSelector(state => state.auth.user);
   const isGuest = useAppSelector(state => state.auth.user?.isGuest === true);
   const streakDays = useAppSelector(state => state.auth.user?.streak_days);
+  const isRushHour = useAppSelector(state => state.appState.isRushHour);
   const errorCode = useAppSelector(state => state.profileState.errorCode);
   const pointEarnedToday = useAppSelector(
     state => state.profileState.pointEarnedToday,
@@ -123,6 +125,10 @@ export function Home() {
   const leaderboardOpener = useRef<LeaderboardOpener | null>(null);
   const keepLeaderboardOpener = useCallback((opener: LeaderboardOpener) => {
     leaderboardOpener.current = opener;
+  }, []);
+  // The top bar's badges: the sheet's last opener, or nothing before one came.
+  const openLeaderboard = useCallback<LeaderboardOpener>(type => {
+    leaderboardOpener.current?.(type);
   }, []);
 
   const listenForAutoRefresh = useCallback((stamps: TodayTimestamps) => {
@@ -364,7 +370,13 @@ export function Home() {
           />
         ) : null
       }
-      topBar={<PlainTopBar />}
+      topBar={
+        <Nav
+          openLeaderboard={openLeaderboard}
+          showPointMultiplier={showPointMultiplier(frontIndex, isRushHour)}
+          startTimestamp={timestamps?.startTimestamp ?? 0}
+        />
+      }
       guestText={
         isGuest ? (
           <View style={[styles.guest, {top: top + 80}]}>

@@ -446,6 +446,17 @@ describe('Nav daily-target tooltip', () => {
     expect(hasText(INTRO)).toBe(shown);
   });
 
+  it('hides while another route stands over Home, and is due again back on Home', () => {
+    show({profile: {pointEarnedToday: 40, dailyPointsTarget: 100}});
+    finishDailyRing();
+    expect(daily().isVisible).toBe(true);
+    fireEvent.press(screen.getByLabelText('Profile'));
+    expect(screen.getByText('profile route')).toBeTruthy();
+    expect(daily().isVisible).toBe(false);
+    act(() => navigation!.goBack());
+    expect(daily().isVisible).toBe(true);
+  });
+
   it('with no daily target there is no ring and so no message', () => {
     show({profile: {pointEarnedToday: 40, dailyPointsTarget: 0}});
     expect(dailyRing()).toBeUndefined();
@@ -567,7 +578,7 @@ describe('Nav health tooltip', () => {
     ]);
   });
 
-  it('waits while the daily-target message shows', () => {
+  it('waits for the daily ring and while the daily-target message shows', () => {
     show({
       user: {isTeacher: true, my_kinnet: {kinnet_size: 5}},
       profile: {
@@ -576,7 +587,8 @@ describe('Nav health tooltip', () => {
         dailyPointsTarget: 100,
       },
     });
-    expect(health().isVisible).toBe(true);
+    // Not before the daily ring has filled, which may bring the target's message first.
+    expect(health().isVisible).toBe(false);
     finishDailyRing();
     expect(tooltips()[0].isVisible).toBe(true);
     expect(health().isVisible).toBe(false);

@@ -1,6 +1,6 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {useIsFocused, useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Analytics} from '../../../analytics';
 import {
@@ -66,6 +66,8 @@ export function Nav({
 }: NavProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  // Home stays mounted under the routes it opens: its tooltips must not stand over them.
+  const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.auth.user);
   const isQorvaneProfile = useAppSelector(
@@ -132,49 +134,54 @@ export function Nav({
     }
   };
 
-  const daily = isGuest
-    ? null
-    : dailyTargetMessage({
-        startTimestamp,
-        customKeys,
-        dailyPointsTarget,
-        pointEarnedToday,
-        ringDone,
-      });
-  const health = !isTeacher
-    ? null
-    : healthMessage(
-        {
+  const daily =
+    isGuest || !isFocused
+      ? null
+      : dailyTargetMessage({
           startTimestamp,
           customKeys,
-          healthStatus,
-          kinnetSize: user?.my_kinnet?.kinnet_size,
-          studentsTotal: user?.my_kinnet?.teacher_students_total,
-        },
-        // The message leads where the badge does; going there also closes it.
-        () => {
-          closeMessage(health);
-          handleKinnet();
-        },
-      );
+          dailyPointsTarget,
+          pointEarnedToday,
+          ringDone,
+        });
+  const health =
+    !isTeacher || !isFocused
+      ? null
+      : healthMessage(
+          {
+            startTimestamp,
+            customKeys,
+            healthStatus,
+            kinnetSize: user?.my_kinnet?.kinnet_size,
+            studentsTotal: user?.my_kinnet?.teacher_students_total,
+          },
+          // The message leads where the badge does; going there also closes it.
+          () => {
+            closeMessage(health);
+            handleKinnet();
+          },
+        );
 
   if (!user) {
     return null;
   }
 
   const showRing = dailyPointsTarget !== 0 && !isGuest;
+  const dailyRingPending = showRing && !ringDone;
   const hasKinnetBadge = isTeacher || !!user.referralCode;
 
   return (
     <View
-      style={[styles.bar, {top: insets.top + 16}]}
+      style={[styles.bar, {marginTop: insets.top + 16}]}
       pointerEvents="box-none"
       testID="top-bar">
       <View style={styles.left}>
         <Tooltip
           isVisible={daily !== null}
-          content={daily?.text}
+          content={<View testID="top-bar-tip">{daily?.text}</View>}
           placement="bottom"
+          // Measured at once: Home's looping animations never leave the interaction queue idle.
+          useInteractionManager={false}
           contentStyle={[styles.tooltipBox, styles.dailyBox]}
           onClose={() => closeMessage(daily)}>
           <TouchableOpacity
@@ -242,10 +249,12 @@ export function Nav({
           />
           {hasKinnetBadge ? (
             <Tooltip
-              // One tooltip at a time: the health waits for the daily target's to close.
-              isVisible={health !== null && daily === null}
-              content={health?.text}
+              // One tooltip at a time: the health waits for the daily ring's first fill and for
+              // the daily target's message to close.
+              isVisible={health !== null && daily === null && !dailyRingPending}
+              content={<View testID="top-bar-tip">{health?.text}</View>}
               placement="bottom"
+              useInteractionManager={false}
               contentStyle={[styles.tooltipBox, styles.healthBox]}
               tooltipStyle={styles.healthTooltip}
               displayInsets={HEALTH_INSETS}
@@ -270,10 +279,9 @@ export function Nav({
 const HEALTH_INSETS = {top: 0, bottom: 0, left: 0, right: 10};
 
 const styles = StyleSheet.create({
+  // The first row of Home's column, drawn above the rest of the page.
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    alignSelf: 'stretch',
     paddingLeft: 24,
     paddingRight: 16,
     flexDirection: 'row',
