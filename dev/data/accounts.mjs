@@ -16,6 +16,9 @@ export const SEEDED_PHONES = {
   9000000006: 'one player that is not the first row (a suggestion comes first)',
   9000000007: 'a tutor with a teacher profile; referral code "MEERA7"',
   9000000008: 'an admin player',
+  9000000009: 'a tutor whose kinnet is healthy (1000 members, 10 students)',
+  9000000010: 'a tutor whose kinnet is unhealthy (500 members, 10 students)',
+  9000000011: 'a tutor whose kinnet has the empty heart',
 };
 
 const avatar = (assets, bg, expression) => ({
@@ -178,6 +181,40 @@ export function seedAccounts(assets) {
       profiles: [row(root, {student_id: 510})],
     },
   };
+
+  // Tutors for each kinnet health of the top bar (details in dev/data/top-bar.mjs).
+  const tutor = (phone, fields) => {
+    const user = add({grade: '13', isTeacher: true, ...fields});
+    phones[phone] = {
+      is_teacher_account: true,
+      teacher_name: user.displayName,
+      profiles: [row(user, {student_id: fields.studentId})],
+    };
+  };
+  tutor(9000000009, {
+    id: 1009,
+    username: 'anil_tutor',
+    displayName: 'Anil Verma',
+    referralCode: 'ANIL9',
+    my_kinnet: {kinnet_size: 1000, teacher_students_total: 10},
+    studentId: 520,
+  });
+  tutor(9000000010, {
+    id: 1010,
+    username: 'usha_tutor',
+    displayName: 'Usha Pillai',
+    referralCode: 'USHA10',
+    my_kinnet: {kinnet_size: 500, teacher_students_total: 10},
+    studentId: 521,
+  });
+  tutor(9000000011, {
+    id: 1011,
+    username: 'esha_tutor',
+    displayName: 'Esha Das',
+    referralCode: 'ESHA11',
+    my_kinnet: {kinnet_size: 0, teacher_students_total: 0},
+    studentId: 522,
+  });
 
   return {users, phones, nextUserId: 2001, nextStudentId: 601};
 }
