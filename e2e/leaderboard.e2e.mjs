@@ -228,3 +228,23 @@ test('a tutor opens the growth sheet from the advice banner', async () => {
   app.assertClean();
   await app.close();
 });
+
+test('the top bar’s streak badge opens the sheet full on STREAK STARS', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signIn(page, '9000000001');
+  await page.getByText('LEADERBOARD', {exact: true}).waitFor();
+  const postsBefore = boardPosts().length;
+  await page.getByLabel('Streak 4').first().click();
+  await eventually(async () => (await tabName(page)) === 'STREAK STARS', {
+    message: 'the STREAK STARS board',
+  });
+  // The sheet stands open: its peek caption gave way to the tab row.
+  assert.equal(await page.getByText('LEADERBOARD', {exact: true}).count(), 0);
+  await eventually(() => boardPosts().length === postsBefore + 1, {
+    message: 'one board request for the opening',
+  });
+  app.assertClean();
+  await app.close();
+});
