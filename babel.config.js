@@ -3,6 +3,7 @@ module.exports = {
   plugins: [
     './build-tools/babel-plugin-inline-settings.js',
     './build-tools/babel-plugin-inline-zone-countries.js',
+    './build-tools/babel-plugin-inline-sentry-attributes.js',
     // Reanimated 4: the worklets plugin must be listed last.
     'react-native-worklets/plugin',
   ],
