@@ -7,16 +7,34 @@ const PHONE_PLATFORMS = new Set(['android', 'ios']);
 // it takes the browser entry and leaves the server pieces, and a second list of re-exports, out.
 const PHONE_ENTRIES = {'@sentry/core': '@sentry/core/browser'};
 
-/** Wraps a Metro `resolveRequest` (or Metro's own when there is none) with the phone's entries. */
-function withPhoneEntries(resolveRequest) {
+// The SDK's React package instruments the web's routers (React Router, TanStack Router) in
+// modules of their own, which only its entry re-exports. The phone navigates with React
+// Navigation, which the React Native SDK instruments itself: they are left empty.
+const WEB_ONLY = [
+  {
+    from: /[\\/]node_modules[\\/]@sentry[\\/]react[\\/]/,
+    modules: /^\.\/(reactrouter(v3|v6|v7|\.compat)?|tanstackrouter)\.js$/,
+  },
+];
+
+const isWebOnly = (originModulePath, moduleName) =>
+  WEB_ONLY.some(
+    ({from, modules}) =>
+      from.test(originModulePath) && modules.test(moduleName),
+  );
+
+/** Wraps a Metro `resolveRequest` (or Metro's own when there is none) with the phone's rules. */
+function withPhoneResolver(resolveRequest) {
   return (context, moduleName, platform) => {
-    const entry = PHONE_PLATFORMS.has(platform)
-      ? PHONE_ENTRIES[moduleName] ?? moduleName
-      : moduleName;
+    const phone = PHONE_PLATFORMS.has(platform);
+    if (phone && isWebOnly(context.originModulePath ?? '', moduleName)) {
+      return {type: 'empty'};
+    }
+    const entry = phone ? PHONE_ENTRIES[moduleName] ?? moduleName : moduleName;
     return resolveRequest
       ? resolveRequest(context, entry, platform)
       : context.resolveRequest(context, entry, platform);
   };
 }
 
-module.exports = {PHONE_ENTRIES, withPhoneEntries};
+module.exports = {PHONE_ENTRIES, WEB_ONLY, withPhoneResolver};

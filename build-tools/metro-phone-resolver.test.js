@@ -1,7 +1,11 @@
 const fs = require('fs');
 const path = require('path');
 const {parse} = require('@babel/parser');
-const {PHONE_ENTRIES, withPhoneEntries} = require('./metro-phone-resolver');
+const {
+  PHONE_ENTRIES,
+  WEB_ONLY,
+  withPhoneResolver,
+} = require('./metro-phone-resolver');
 
 const sentry = path.dirname(
   path.dirname(require.resolve('@sentry/core/package.json')),
@@ -98,7 +102,7 @@ describe('the phone bundle takes the crash-report SDK core from its browser entr
 
   it('maps the full entry on Android and iOS only, and nothing else', () => {
     const asked = [];
-    const resolve = withPhoneEntries((_, name, platform) => {
+    const resolve = withPhoneResolver((_, name, platform) => {
       asked.push([platform, name]);
       return {type: 'sourceFile', filePath: name};
     });
@@ -111,7 +115,7 @@ describe('the phone bundle takes the crash-report SDK core from its browser entr
       ['android', '@sentry/react-native'],
       ['android', './core'],
     ]) {
-      resolve({}, name, platform);
+      resolve({originModulePath: '/app/src/index.ts'}, name, platform);
     }
     expect(asked).toEqual([
       ['android', '@sentry/core/browser'],
@@ -126,7 +130,7 @@ describe('the phone bundle takes the crash-report SDK core from its browser entr
 
   it("falls back on Metro's own resolver when the config has none", () => {
     const context = {resolveRequest: jest.fn(() => ({type: 'empty'}))};
-    expect(withPhoneEntries()(context, '@sentry/core', 'android')).toEqual({
+    expect(withPhoneResolver()(context, '@sentry/core', 'android')).toEqual({
       type: 'empty',
     });
     expect(context.resolveRequest).toHaveBeenCalledWith(
@@ -134,5 +138,69 @@ describe('the phone bundle takes the crash-report SDK core from its browser entr
       '@sentry/core/browser',
       'android',
     );
+  });
+});
+
+describe('the phone bundle leaves the web routers of the crash-report SDK out', () => {
+  const reactEntry = entryFile('@sentry/react');
+  const esm = path.dirname(reactEntry);
+  const routerModules = WEB_ONLY[0].modules;
+
+  it('empties the router modules the React package asks for, on the phone only', () => {
+    const resolve = withPhoneResolver(() => ({type: 'sourceFile'}));
+    const at = reactEntry;
+    expect(
+      ['./reactrouterv6.js', './tanstackrouter.js', './profiler.js'].map(
+        name => resolve({originModulePath: at}, name, 'android').type,
+      ),
+    ).toEqual(['empty', 'empty', 'sourceFile']);
+    expect(
+      resolve({originModulePath: at}, './reactrouterv6.js', 'web').type,
+    ).toBe('sourceFile');
+    expect(
+      resolve(
+        {originModulePath: '/app/node_modules/other/index.js'},
+        './reactrouter.js',
+        'android',
+      ).type,
+    ).toBe('sourceFile');
+  });
+
+  it('no name the SDK takes from the React package comes from a router module', () => {
+    const emptied = new Set(
+      [...exportsOf(reactEntry)]
+        .filter(([, [source]]) => routerModules.test(source))
+        .map(([name]) => name),
+    );
+    expect(emptied.size).toBeGreaterThan(10);
+    const takers = takersOf('@sentry/react');
+    expect(takers.length).toBeGreaterThan(3);
+    const lost = takers.flatMap(([file, names]) =>
+      names.filter(n => n === '*' || emptied.has(n)).map(n => `${file}: ${n}`),
+    );
+    expect(lost).toEqual([]);
+  });
+
+  it('only the entry, and the routers themselves, import a router module', () => {
+    const routers = fs
+      .readdirSync(esm)
+      .filter(f => routerModules.test(`./${f}`))
+      .map(f => path.join(esm, f));
+    expect(routers.length).toBeGreaterThan(4);
+    const importers = fs
+      .readdirSync(esm, {recursive: true})
+      .filter(f => f.endsWith('.js'))
+      .map(f => path.join(esm, f))
+      .filter(file => file !== reactEntry && !routers.includes(file))
+      .filter(file =>
+        parseFile(file).some(
+          node =>
+            node.source?.value.startsWith('.') &&
+            routers.includes(
+              path.resolve(path.dirname(file), node.source.value),
+            ),
+        ),
+      );
+    expect(importers.map(f => path.relative(esm, f))).toEqual([]);
   });
 });
