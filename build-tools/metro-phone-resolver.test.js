@@ -37,7 +37,8 @@ function entryFile(entry) {
   const exported = require(path.join(pkg, 'package.json')).exports[
     ['.', ...sub].join('/')
   ];
-  return path.join(pkg, exported['react-native'].default);
+  const phone = exported['react-native'];
+  return path.join(pkg, typeof phone === 'string' ? phone : phone.default);
 }
 
 // The SDK's packages that run at build time on the builder's machine, never in the app.
@@ -141,66 +142,111 @@ describe('the phone bundle takes the crash-report SDK core from its browser entr
   });
 });
 
-describe('the phone bundle leaves the web routers of the crash-report SDK out', () => {
-  const reactEntry = entryFile('@sentry/react');
-  const esm = path.dirname(reactEntry);
-  const routerModules = WEB_ONLY[0].modules;
-
-  it('empties the router modules the React package asks for, on the phone only', () => {
-    const resolve = withPhoneResolver(() => ({type: 'sourceFile'}));
-    const at = reactEntry;
-    expect(
-      ['./reactrouterv6.js', './tanstackrouter.js', './profiler.js'].map(
-        name => resolve({originModulePath: at}, name, 'android').type,
-      ),
-    ).toEqual(['empty', 'empty', 'sourceFile']);
-    expect(
-      resolve({originModulePath: at}, './reactrouterv6.js', 'web').type,
-    ).toBe('sourceFile');
-    expect(
-      resolve(
-        {originModulePath: '/app/node_modules/other/index.js'},
-        './reactrouter.js',
-        'android',
-      ).type,
-    ).toBe('sourceFile');
-  });
-
-  it('no name the SDK takes from the React package comes from a router module', () => {
-    const emptied = new Set(
-      [...exportsOf(reactEntry)]
-        .filter(([, [source]]) => routerModules.test(source))
-        .map(([name]) => name),
-    );
-    expect(emptied.size).toBeGreaterThan(10);
-    const takers = takersOf('@sentry/react');
-    expect(takers.length).toBeGreaterThan(3);
-    const lost = takers.flatMap(([file, names]) =>
-      names.filter(n => n === '*' || emptied.has(n)).map(n => `${file}: ${n}`),
-    );
-    expect(lost).toEqual([]);
-  });
-
-  it('only the entry, and the routers themselves, import a router module', () => {
-    const routers = fs
-      .readdirSync(esm)
-      .filter(f => routerModules.test(`./${f}`))
-      .map(f => path.join(esm, f));
-    expect(routers.length).toBeGreaterThan(4);
-    const importers = fs
+describe("the phone bundle leaves the SDK's web-only modules empty", () => {
+  const pkgDir = name => path.join(sentry, '..', name);
+  const rules = WEB_ONLY.map(rule => {
+    const esm = path.join(pkgDir(rule.package), rule.root);
+    const emptied = fs
       .readdirSync(esm, {recursive: true})
       .filter(f => f.endsWith('.js'))
-      .map(f => path.join(esm, f))
-      .filter(file => file !== reactEntry && !routers.includes(file))
-      .filter(file =>
-        parseFile(file).some(
-          node =>
-            node.source?.value.startsWith('.') &&
-            routers.includes(
-              path.resolve(path.dirname(file), node.source.value),
-            ),
-        ),
+      .filter(f => rule.modules.test(f.split(path.sep).join('/')))
+      .map(f => path.join(esm, f));
+    return {...rule, esm, entry: entryFile(rule.package), emptied};
+  });
+  const allEmptied = new Set(rules.flatMap(r => r.emptied));
+  const takes = (file, name) =>
+    allEmptied.has(path.join(sentry, file)) ? [] : [`${file}: ${name}`];
+
+  it.each(rules.map(r => [r.package, r]))(
+    "%s: the entry sits in the rule's folder and the rule empties some modules",
+    (_, rule) => {
+      expect(path.dirname(rule.entry)).toBe(rule.esm);
+      expect(rule.emptied.length).toBeGreaterThan(4);
+    },
+  );
+
+  it.each(rules.map(r => [r.package, r]))(
+    '%s: only the entry and the emptied modules themselves import an emptied module',
+    (_, rule) => {
+      const importers = fs
+        .readdirSync(rule.esm, {recursive: true})
+        .filter(f => f.endsWith('.js'))
+        .map(f => path.join(rule.esm, f))
+        .filter(file => file !== rule.entry && !allEmptied.has(file))
+        .filter(file =>
+          parseFile(file).some(
+            node =>
+              node.source?.value.startsWith('.') &&
+              allEmptied.has(
+                path.resolve(path.dirname(file), node.source.value),
+              ),
+          ),
+        );
+      expect(importers.map(f => path.relative(rule.esm, f))).toEqual([]);
+    },
+  );
+
+  it.each(rules.map(r => [r.package, r]))(
+    '%s: no name an emptied module gave the entry is taken by a module that stays',
+    (_, rule) => {
+      const lost = new Set(
+        [...exportsOf(rule.entry)]
+          .filter(([, [source]]) =>
+            allEmptied.has(path.resolve(rule.esm, source)),
+          )
+          .map(([name]) => name),
       );
-    expect(importers.map(f => path.relative(esm, f))).toEqual([]);
+      expect(lost.size).toBeGreaterThan(4);
+      // Names also reach the SDK through another package's entry that re-exports them all.
+      const direct = takersOf(rule.package);
+      const isEntry = file =>
+        path.join(sentry, file) === entryFile(`@sentry/${file.split('/')[0]}`);
+      const reexporters = direct
+        .filter(([file, names]) => names.includes('*') && isEntry(file))
+        .map(([file]) => file);
+      const taken = [
+        ...direct.filter(([file]) => !reexporters.includes(file)),
+        ...reexporters.flatMap(file =>
+          takersOf(`@sentry/${file.split('/')[0]}`),
+        ),
+      ].flatMap(([file, names]) =>
+        names
+          .filter(n => n === '*' || lost.has(n))
+          .flatMap(n => takes(file, n)),
+      );
+      expect(taken).toEqual([]);
+    },
+  );
+
+  it('empties those modules on Android and iOS only, and only those', () => {
+    const [react, browser] = rules;
+    const resolve = withPhoneResolver(() => ({type: 'sourceFile'}));
+    const cases = [
+      [react.entry, './reactrouterv6.js', 'android', 'empty'],
+      [react.entry, './tanstackrouter.js', 'ios', 'empty'],
+      [react.entry, './reactrouterv6.js', 'web', 'sourceFile'],
+      [react.entry, './profiler.js', 'android', 'sourceFile'],
+      [browser.entry, './profiling/integration.js', 'android', 'empty'],
+      [browser.entry, './tracing/request.js', 'android', 'sourceFile'],
+      [
+        path.join(browser.esm, 'tracing', 'request.js'),
+        './backgroundtab.js',
+        'android',
+        'empty',
+      ],
+      [
+        '/app/node_modules/other/index.js',
+        './reactrouter.js',
+        'android',
+        'sourceFile',
+      ],
+      [react.entry, '@sentry/browser', 'android', 'sourceFile'],
+    ];
+    expect(
+      cases.map(
+        ([origin, name, platform]) =>
+          resolve({originModulePath: origin}, name, platform).type,
+      ),
+    ).toEqual(cases.map(([, , , type]) => type));
   });
 });
