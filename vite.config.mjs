@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import workletsBabel from './web/vite-plugin-worklets.mjs';
 import jsxInDependencies from './web/vite-plugin-jsx-deps.mjs';
 import svgOriginAttribute from './web/vite-plugin-svg-origin.mjs';
+import gestureReanimatedImports from './web/vite-plugin-gesture-reanimated.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -41,6 +42,7 @@ export default defineConfig(({mode}) => ({
     workletsBabel(),
     jsxInDependencies(),
     svgOriginAttribute(),
+    gestureReanimatedImports(),
   ],
   resolve: {
     alias: [
@@ -68,7 +70,10 @@ export default defineConfig(({mode}) => ({
   },
   // NB: not optimizeDeps.extensions (the dev page then dies with "does not provide an export named 'jsxDEV'").
   optimizeDeps: {
-    rolldownOptions: {resolve: {extensions}, plugins: [svgOriginAttribute()]},
+    rolldownOptions: {
+      resolve: {extensions},
+      plugins: [svgOriginAttribute(), gestureReanimatedImports()],
+    },
   },
   build: {
     outDir: process.env.WEB_OUT_DIR || 'dist',
