@@ -6,6 +6,7 @@ import {
   useAppSelector,
 } from '../core/store';
 import {crashReporter} from '../platform/crash';
+import {afterFirstFrame} from './afterFirstFrame';
 
 /**
  * What a sign-in brings with it, started once for the whole app: the push token sent to the
@@ -33,15 +34,6 @@ export function useSession() {
     dispatch(initNamespaceStorage({id: userId, isNewProfile}));
   }, [dispatch, userId, isNewProfile]);
 
-  useEffect(() => {
-    // Once the first screen has been drawn: its frame does not wait on the sound downloads.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(loadSounds, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // Once the first screen has been drawn: its frame does not wait on the sound downloads.
+  useEffect(() => afterFirstFrame(loadSounds), []);
 }

@@ -3,6 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {Account, EditAccount} from '../../screens/account';
 import {useSession} from '../useSession';
+import {afterFirstFrame} from '../afterFirstFrame';
 import {showSnackbar, useAppDispatch, useAppSelector} from '../../core/store';
 import {
   ADMIN_SCREEN,
@@ -140,11 +141,14 @@ export function Screens() {
 
   useSession();
 
-  useEffect(() => {
-    // Home follows every sign-in, a stored login's within moments: fetch it while the login
-    // route is up rather than after. A failed fetch here is tried again when Home is drawn.
-    home.preload().catch(() => {});
-  }, []);
+  useEffect(
+    () =>
+      // Home follows every sign-in, a stored login's within moments: fetch it while the login
+      // route is up rather than after, but after the first frame, which its code would hold back.
+      // A failed fetch here is tried again when Home is drawn.
+      afterFirstFrame(() => home.preload().catch(() => {})),
+    [],
+  );
 
   const signedIn = user !== null;
   useEffect(() => {

@@ -6,8 +6,7 @@ import React, {
   useState,
 } from 'react';
 import {View} from 'react-native';
-// The light build has no expression engine: nothing in a file is ever evaluated as code.
-import lottie, {type AnimationItem} from 'lottie-web/build/player/lottie_light';
+import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
 import type {
   LottieAnimationData,
   LottieHandle,
@@ -27,6 +26,26 @@ const ASPECT: Record<NonNullable<LottiePlayerProps['resizeMode']>, string> = {
 };
 
 type Run = {from: number; to: number} | 'file';
+
+type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
+
+// The player library is a chunk of its own, fetched when the first player is drawn: the first frame
+// (the splash's black page, the sign-in step under it) doesn't wait for it, and a player drawn
+// before it is in starts, with any run asked of it meanwhile, once it arrives.
+// The light build has no expression engine: nothing in a file is ever evaluated as code.
+let lottie: Lottie | undefined;
+let loading: Promise<Lottie> | undefined;
+function loadLottie(): Promise<Lottie> {
+  loading ??= import('lottie-web/build/player/lottie_light').then(
+    m => (lottie = m.default),
+    error => {
+      // Asked again by the next player drawn.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * The player counts frames from the start of the current segment and stops a forward run one
@@ -80,33 +99,53 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
       if (!container) {
         return;
       }
-      let item: AnimationItem;
-      try {
-        item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: looping.current,
-          autoplay: false,
-          // The player annotates the data it is given; keep the shared import pristine.
-          animationData: JSON.parse(JSON.stringify(source)),
-          rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
-        });
-      } catch {
-        // A file the player cannot read draws nothing rather than taking the screen down.
-        return;
-      }
-      item.setSpeed(speed.current);
-      const removeComplete = item.addEventListener('complete', () => {
-        if (holdAt.current !== null) {
-          seek(item, source, holdAt.current);
+      function buildAnimation(player: Lottie, into: HTMLElement) {
+        let item: AnimationItem;
+        try {
+          item = player.loadAnimation({
+            container: into,
+            renderer: 'svg',
+            loop: looping.current,
+            autoplay: false,
+            // The player annotates the data it is given; keep the shared import pristine.
+            animationData: JSON.parse(JSON.stringify(source)),
+            rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
+          });
+        } catch {
+          // A file the player cannot read draws nothing rather than taking the screen down.
+          return;
         }
-        onFinish.current?.(false);
-      });
-      setAnimation(item);
+        item.setSpeed(speed.current);
+        const removeComplete = item.addEventListener('complete', () => {
+          if (holdAt.current !== null) {
+            seek(item, source, holdAt.current);
+          }
+          onFinish.current?.(false);
+        });
+        setAnimation(item);
+        return () => {
+          removeComplete();
+          item.destroy();
+          setAnimation(current => (current === item ? null : current));
+        };
+      }
+      let live = true;
+      let dispose: (() => void) | undefined;
+      const build = (player: Lottie) => {
+        dispose = buildAnimation(player, container);
+      };
+      if (lottie) {
+        build(lottie);
+      } else {
+        loadLottie().then(
+          player => live && build(player),
+          // Without its library a player draws nothing, as with a file it cannot read.
+          () => {},
+        );
+      }
       return () => {
-        removeComplete();
-        item.destroy();
-        setAnimation(current => (current === item ? null : current));
+        live = false;
+        dispose?.();
       };
     }, [source, resizeMode]);
 
