@@ -129,7 +129,16 @@ test('the wizard draws its step box and ring, and moves with Next and Back', asy
       message: 'Next to be disabled while loading',
     },
   );
-  assert.equal(await next.locator('svg').count(), 1, 'the spinner is drawn');
+  // The spinner is the page's first animation: it draws once the player's library is in.
+  await eventually(async () => (await next.locator('svg').count()) === 1, {
+    timeout: 2000,
+    message: 'the spinner to be drawn',
+  });
+  assert.equal(
+    await next.getAttribute('aria-disabled'),
+    'true',
+    'Next is still waiting while its spinner shows',
+  );
   await next.click({force: true});
   await page.getByText('Step three').waitFor({timeout: 4000});
 
