@@ -9,6 +9,10 @@ const RECORD = JSON.stringify({
   dialCode: '91',
 });
 
+// Each case loads the whole app afresh (below), and the first also transforms it: on a busy
+// machine that alone can take most of Jest's default five seconds.
+jest.setTimeout(20000);
+
 /**
  * The app's modules loaded afresh, since what a logout forgets stays forgotten for the whole run;
  * drawn with the fresh React, so no JSX here.
