@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {devTokensFor} from '../dev/routes/10-accounts.mjs';
-import {eventually, startHarness} from './harness.mjs';
+import {
+  eventually,
+  followLink,
+  startHarness,
+  storedLoginFor,
+} from './harness.mjs';
 
-// The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
-const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
 // The seeded one-player phone: Asha, signed in at start from a stored login.
 const PHONE = '9000000001';
 
@@ -20,28 +22,12 @@ const frameCount = page => page.locator('iframe[title="Game page"]').count();
 
 /** Opens the app with the phone's login stored, as after an earlier sign-in, and waits for Home. */
 async function openSignedIn(options = {}, phone = PHONE) {
-  const tokens = devTokensFor(phone);
-  const login = {
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
-    id: tokens.id,
-    phone,
-    dialCode: '91',
-  };
   const app = await h.openApp({
     ...options,
-    storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
+    storage: storedLoginFor(phone),
   });
   await home(app.page).waitFor({timeout: 20000});
   return app;
-}
-
-/** Follows a link to a route, as the browser's history delivers it to the navigator. */
-async function followLink(page, path) {
-  await page.evaluate(to => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new window.PopStateEvent('popstate', {state: {}}));
-  }, path);
 }
 
 /** The app's store, found in the React tree (test-only introspection; the app exposes nothing). */

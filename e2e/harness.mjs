@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import {chromium} from 'playwright-core';
 import {seedAccounts} from '../dev/data/accounts.mjs';
+import {devTokensFor} from '../dev/routes/10-accounts.mjs';
 import {startDevServers} from '../dev/servers.mjs';
 import {buildOnFreePorts} from '../scripts/build-web.mjs';
 import {startStaticServer} from './static-server.mjs';
@@ -16,6 +17,48 @@ export const PHONE_UA =
 
 // The seeded players (dev/data/accounts.mjs), for device state laid before the app starts.
 const SEEDED_PLAYER_IDS = Object.keys(seedAccounts('').users);
+
+// The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
+export const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
+
+/** The device storage an earlier sign-in with a seeded phone left: its login record. */
+export function storedLoginFor(phone) {
+  const tokens = devTokensFor(phone);
+  return {
+    [`${SECURE_PREFIX}user`]: JSON.stringify({
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      id: tokens.id,
+      phone,
+      dialCode: '91',
+    }),
+  };
+}
+
+/**
+ * Marks Home's lesson intro as seen by every seeded player on this device, in the app's own
+ * document at `origin`. Set once, where the profile has no flags yet, so a reload keeps what the
+ * app wrote.
+ */
+export function markLessonIntroDone(context, origin) {
+  return context.addInitScript(
+    ({ids, at}) => {
+      if (window !== window.top || window.location.origin !== at) {
+        return;
+      }
+      for (const id of ids) {
+        const key = `namespace_storeage_${id}`;
+        if (window.localStorage.getItem(key) === null) {
+          window.localStorage.setItem(
+            key,
+            JSON.stringify({is_sm_introduced: true}),
+          );
+        }
+      }
+    },
+    {ids: SEEDED_PLAYER_IDS, at: origin},
+  );
+}
 
 export const SHOT_DIR =
   process.env.SHOT_DIR ?? path.resolve(import.meta.dirname, '..', 'e2e-shots');
@@ -150,24 +193,7 @@ export async function startHarness() {
       );
     }
     if (lessonIntroDone) {
-      // Set once, where the profile has no flags yet, so a reload keeps what the app wrote.
-      await context.addInitScript(
-        ({ids, origin}) => {
-          if (window !== window.top || window.location.origin !== origin) {
-            return;
-          }
-          for (const id of ids) {
-            const key = `namespace_storeage_${id}`;
-            if (window.localStorage.getItem(key) === null) {
-              window.localStorage.setItem(
-                key,
-                JSON.stringify({is_sm_introduced: true}),
-              );
-            }
-          }
-        },
-        {ids: SEEDED_PLAYER_IDS, origin: new URL(appUrl).origin},
-      );
+      await markLessonIntroDone(context, new URL(appUrl).origin);
     }
     const page = await context.newPage();
     const errors = [];
@@ -260,4 +286,54 @@ export async function closeTopBarTips(page, {quietMs = 2500} = {}) {
     await page.mouse.click(2, height - 2);
     await new Promise(r => setTimeout(r, 700));
   }
+}
+
+/** Follows a link to a route, as the browser's history delivers it to the navigator. */
+export async function followLink(page, to) {
+  await page.evaluate(at => {
+    window.history.pushState({}, '', at);
+    window.dispatchEvent(new window.PopStateEvent('popstate', {state: {}}));
+  }, to);
+}
+
+/** A won game's result that plays every award widget over Home (for Asha's streak of 4). */
+export const FULL_QUEUE_RESULT = {
+  points: '25',
+  value: '7/10',
+  timeSpent: 83000,
+  streakDays: '5',
+  outcome: 'win',
+  errorCode: 'success',
+};
+
+const GAME_LINK = `/game-screen?${new URLSearchParams({
+  projectId: 'p-mult',
+  variant: 'v1',
+  miniGameIdentifier: '',
+  gameQuestion: '',
+  fromTimestamp: '0',
+  endTimestamp: '0',
+  askHintPermission: 'false',
+  sessionId: '',
+  targetQuestions: '0',
+  completed: '',
+})}`;
+
+/**
+ * From Home: opens the stand-in game, answers it with `result` chosen ahead
+ * (dev/routes/35-game-results.mjs), and presses the game's way back to the app.
+ */
+export async function playGameAndComeBack(page, stack, result) {
+  const res = await fetch(`${stack.urls.web}/play-game/api/chosen-result`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify(result),
+  });
+  assert.equal(res.status, 204, 'the game result chosen');
+  await followLink(page, GAME_LINK);
+  const frame = page.frameLocator('iframe[title="Game page"]');
+  await frame.getByText(/^Hello, .+!$/).waitFor({timeout: 15000});
+  await frame.getByRole('button', {name: '42'}).click();
+  await frame.getByText(/You won|Not this time/).waitFor();
+  await frame.getByRole('button', {name: 'Back to the app'}).click();
 }

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {devTokensFor} from '../dev/routes/10-accounts.mjs';
-import {eventually, startHarness} from './harness.mjs';
+import {
+  eventually,
+  FULL_QUEUE_RESULT,
+  playGameAndComeBack,
+  startHarness,
+  storedLoginFor,
+} from './harness.mjs';
 
 // After a game: the award widgets play over Home, the points reach the total once (also across a
 // trip to the background), and after a won game the notification prompt asks once.
 
-const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
 // Asha: 340 points, a streak of 4 with today pending (dev/data/accounts.mjs).
 const PHONE = '9000000001';
 const USER_ID = 1001;
@@ -18,19 +22,10 @@ before(async () => {
 after(() => h?.close());
 
 const home = page => page.getByTestId('home').first();
-const gameFrame = page => page.frameLocator('iframe[title="Game page"]');
 
 async function openSignedIn({lessonIntroDone = true} = {}) {
-  const tokens = devTokensFor(PHONE);
-  const login = {
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
-    id: tokens.id,
-    phone: PHONE,
-    dialCode: '91',
-  };
   const app = await h.openApp({
-    storage: {[`${SECURE_PREFIX}user`]: JSON.stringify(login)},
+    storage: storedLoginFor(PHONE),
     lessonIntroDone,
   });
   await home(app.page).waitFor({timeout: 20000});
@@ -58,37 +53,6 @@ function readStore(page) {
   });
 }
 
-async function followLink(page, path) {
-  await page.evaluate(to => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new window.PopStateEvent('popstate', {state: {}}));
-  }, path);
-}
-
-const gameLink = () =>
-  `/game-screen?${new URLSearchParams({
-    projectId: 'p-mult',
-    variant: 'v1',
-    miniGameIdentifier: '',
-    gameQuestion: '',
-    fromTimestamp: '0',
-    endTimestamp: '0',
-    askHintPermission: 'false',
-    sessionId: '',
-    targetQuestions: '0',
-    completed: '',
-  })}`;
-
-/** Chooses what the game page reports on the next answer. */
-async function chooseResult(result) {
-  const res = await fetch(`${h.stack.urls.web}/play-game/api/chosen-result`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify(result),
-  });
-  assert.equal(res.status, 204);
-}
-
 /** Sends the page to the background and back, as switching apps does. */
 async function backgroundAndBack(page) {
   for (const state of ['hidden', 'visible']) {
@@ -107,15 +71,8 @@ async function backgroundAndBack(page) {
   }
 }
 
-async function playAndComeBack(page, result) {
-  await chooseResult(result);
-  await followLink(page, gameLink());
-  const frame = gameFrame(page);
-  await frame.getByText('Hello, Asha!').waitFor({timeout: 15000});
-  await frame.getByRole('button', {name: '42'}).click();
-  await frame.getByText(/You won|Not this time/).waitFor();
-  await frame.getByRole('button', {name: 'Back to the app'}).click();
-}
+const playAndComeBack = (page, result) =>
+  playGameAndComeBack(page, h.stack, result);
 
 const points = async page => (await readStore(page)).auth.user.points;
 
@@ -125,14 +82,8 @@ test('a won game plays its four awards over Home and adds its points once, then 
   const {page, context} = app;
   assert.equal(await points(page), 340);
 
-  await playAndComeBack(page, {
-    points: '25',
-    value: '7/10',
-    timeSpent: 83000,
-    streakDays: '5',
-    outcome: 'win',
-    errorCode: 'success',
-  });
+  // 25 points in 1m 23s, 7 of 10 right, and the streak up to 5.
+  await playAndComeBack(page, FULL_QUEUE_RESULT);
 
   // The widgets come one after another, in the game's order.
   const seen = [];
