@@ -11,9 +11,15 @@ import path from 'node:path';
 import {parseArgs} from 'node:util';
 import zlib from 'node:zlib';
 import {startDevServers} from '../dev/servers.mjs';
-import {devTokensFor} from '../dev/routes/10-accounts.mjs';
 import {appSettingsFor} from '../dev/settings.mjs';
-import {launchChromium, PHONE_UA} from '../e2e/harness.mjs';
+import {
+  FULL_QUEUE_RESULT,
+  launchChromium,
+  markLessonIntroDone,
+  PHONE_UA,
+  playGameAndComeBack,
+  storedLoginFor,
+} from '../e2e/harness.mjs';
 import {startStaticServer} from '../e2e/static-server.mjs';
 import {buildWeb} from '../scripts/build-web.mjs';
 import {freePorts} from '../scripts/free-ports.mjs';
@@ -33,9 +39,9 @@ const ROUNDS = args.short
 const LOAD_TIMEOUT = 30000;
 /** How long after Home is first drawn its long frames still count as part of its settling. */
 const SETTLE_MS = 2000;
+/** The longest a full post-game queue may take: four widgets, each ended by its watchdog at worst. */
+const QUEUE_TIMEOUT = 60000;
 const OTP = process.env.DEV_OTP_CODE || '1234';
-// The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
-const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
 const NEW_PHONE = '9000000004'; // a seeded phone without profiles: the wizard's longest road
 
 // What "drawn" means on each side: the element is laid out, on screen and not hidden.
@@ -44,6 +50,14 @@ const SELECTORS = {
   home: '[data-testid="home"]',
   splash: '[data-testid="splash-screen"]',
   floor: '[data-testid="floor-text"]',
+  overlay: '[data-testid="stats-overlay"]',
+};
+// The post-game overlay's widgets: a full queue shows each of them once.
+const AWARD_WIDGETS = {
+  clock: '[data-testid="stats-clock"]',
+  accuracy: '[data-testid="stats-accuracy"]',
+  points: '[data-testid="stats-points"]',
+  streak: '[data-testid="stats-streak"]',
 };
 
 function buildFloor(outDir) {
@@ -226,8 +240,14 @@ async function main() {
   const browser = await launchChromium();
   const failures = [];
 
-  /** One fresh context and page for `side`, throttled by `cpu`, probing `watch`/`gone`. */
-  async function open(side, {cpu = 1, storage, watch, gone = {}}) {
+  /**
+   * One fresh context and page for `side`, throttled by `cpu`, probing `watch`/`gone`; with
+   * `lessonIntroDone`, the seeded players have seen Home's lesson intro on this device.
+   */
+  async function open(
+    side,
+    {cpu = 1, storage, watch, gone = {}, lessonIntroDone = false},
+  ) {
     const context = await browser.newContext({
       userAgent: PHONE_UA,
       viewport: {width: 412, height: 860},
@@ -243,6 +263,9 @@ async function main() {
           }
         }
       }, storage);
+    }
+    if (lessonIntroDone) {
+      await markLessonIntroDone(context, new URL(origin(side)).origin);
     }
     await context.addInitScript(probe, {watch, gone});
     const page = await context.newPage();
@@ -260,25 +283,17 @@ async function main() {
     return {page, cdp, close: () => context.close()};
   }
 
-  const mark = (page, name) =>
+  const mark = (page, name, timeout = LOAD_TIMEOUT) =>
     page
       .waitForFunction(n => window.__bench?.marks[n], name, {
-        timeout: LOAD_TIMEOUT,
+        timeout,
         polling: 50,
       })
       .then(h => h.jsonValue());
   const probeState = page => page.evaluate(() => window.__bench);
 
-  const tokens = devTokensFor('9000000001');
-  const storedLogin = {
-    [`${SECURE_PREFIX}user`]: JSON.stringify({
-      accessToken: tokens.access_token,
-      refreshToken: tokens.refresh_token,
-      id: tokens.id,
-      phone: '9000000001',
-      dialCode: '91',
-    }),
-  };
+  // Asha: one player, signed in at once, a streak of 4 with today pending.
+  const storedLogin = storedLoginFor('9000000001');
 
   // Figures by name, each a list per side with one entry per round.
   const figures = {};
@@ -343,12 +358,7 @@ async function main() {
     const tasks = inWindow(state.tasks, drawn, drawn + SETTLE_MS);
     showFrames(`${side} Home x${cpu}`, frames);
     if (side === 'project') {
-      record(
-        `sound downloads once Home has settled, x${cpu}`,
-        side,
-        stack.requests('api', {method: 'GET', path: /^\/assets\/sounds\//})
-          .length,
-      );
+      recordSoundDownloads(`once Home has settled, x${cpu}`);
     }
     record(`Home settles: frames > 50 ms, x${cpu}`, side, frames.length);
     record(`Home settles: long tasks > 50 ms, x${cpu}`, side, tasks.length);
@@ -361,12 +371,69 @@ async function main() {
     await s.close();
   }
 
-  /** The sign-in wizard's steps for a phone without profiles (the floor: three presses). */
-  async function wizard(side) {
+  /** Each sound file should load once: the downloads beside the files they fetched. */
+  function recordSoundDownloads(when) {
+    const paths = stack
+      .requests('api', {method: 'GET', path: /^\/assets\/sounds\//})
+      .map(r => r.path);
+    record(`sound downloads ${when}`, 'project', paths.length);
+    record(`sound files downloaded ${when}`, 'project', new Set(paths).size);
+  }
+
+  /**
+   * Home after a won game whose result plays every award widget, as a child comes back to it:
+   * from the overlay's first frame until it has left Home (its last award done, its fade over).
+   * The floor has no such overlay.
+   */
+  async function postGame(cpu) {
+    stack.reset();
+    const s = await open('project', {
+      cpu,
+      storage: storedLogin,
+      lessonIntroDone: true,
+      watch: {
+        home: SELECTORS.home,
+        overlay: SELECTORS.overlay,
+        ...AWARD_WIDGETS,
+      },
+      gone: {overlayGone: SELECTORS.overlay},
+    });
+    const {page} = s;
+    await mark(page, 'home');
+    await playGameAndComeBack(page, stack, FULL_QUEUE_RESULT);
+    const from = await mark(page, 'overlay');
+    const to = await mark(page, 'overlayGone', QUEUE_TIMEOUT);
+    // Entries of the last frames arrive a little after them.
+    await page.waitForTimeout(200);
+    const state = await probeState(page);
+    const missing = Object.keys(AWARD_WIDGETS).filter(
+      name => !(name in state.marks),
+    );
+    if (missing.length > 0) {
+      failures.push(`project: the post-game queue never showed ${missing}`);
+    }
+    const frames = inWindow(state.frames, from, to);
+    const tasks = inWindow(state.tasks, from, to);
+    showFrames(`project post-game x${cpu}`, frames);
+    const row = what =>
+      `post-game overlay plays a full queue: ${what}, x${cpu}`;
+    record(row('time on screen'), 'project', to - from);
+    record(row('frames > 50 ms'), 'project', frames.length);
+    record(row('long tasks > 50 ms'), 'project', tasks.length);
+    record(row('longest frame'), 'project', longest(frames));
+    recordSoundDownloads(`once a game's awards have played, x${cpu}`);
+    await s.close();
+  }
+
+  /**
+   * The sign-in wizard's steps for a phone without profiles (the floor: three presses). Unthrottled
+   * they rarely hold a frame over 50 ms, so x4 shows what a slower phone meets.
+   */
+  async function wizard(side, cpu) {
     const watch =
       side === 'project' ? {drawn: SELECTORS.signIn} : {drawn: SELECTORS.floor};
     stack.reset();
-    const s = await open(side, {watch});
+    const s = await open(side, {cpu, watch});
     const {page} = s;
     await mark(page, 'drawn');
     let from;
@@ -399,9 +466,9 @@ async function main() {
     const to = await page.evaluate(() => performance.now());
     const state = await probeState(page);
     const frames = inWindow(state.frames, from, to);
-    showFrames(`${side} wizard`, frames);
-    record('wizard steps: frames > 50 ms', side, frames.length);
-    record('wizard steps: longest frame', side, longest(frames));
+    showFrames(`${side} wizard x${cpu}`, frames);
+    record(`wizard steps: frames > 50 ms, x${cpu}`, side, frames.length);
+    record(`wizard steps: longest frame, x${cpu}`, side, longest(frames));
     await s.close();
   }
 
@@ -416,9 +483,12 @@ async function main() {
         for (const side of sides) {
           await home(side, cpu);
         }
+        await postGame(cpu);
       }
-      for (const side of sides) {
-        await wizard(side);
+      for (const cpu of [1, 4]) {
+        for (const side of sides) {
+          await wizard(side, cpu);
+        }
       }
       console.log(`round ${round + 1}/${ROUNDS} done`);
     }
@@ -434,7 +504,7 @@ async function main() {
   const units = name =>
     /JavaScript|fonts|heap/.test(name)
       ? 'kB'
-      : /frames >|tasks >|downloads/.test(name)
+      : /frames >|tasks >|downloads|downloaded/.test(name)
       ? 'count'
       : 'ms';
   // Rows grouped by what they measure, whatever order the rounds recorded them in.
@@ -442,7 +512,7 @@ async function main() {
     /drawn/,
     /splash/,
     /JavaScript|fonts/,
-    /settles|wizard|before/,
+    /settles|wizard|before|post-game/,
     /heap/,
   ];
   const group = name => {
