@@ -306,7 +306,8 @@ export const FULL_QUEUE_RESULT = {
   errorCode: 'success',
 };
 
-const GAME_LINK = `/game-screen?${new URLSearchParams({
+/** The stand-in game's route link, with no question and no time window. */
+export const GAME_LINK = `/game-screen?${new URLSearchParams({
   projectId: 'p-mult',
   variant: 'v1',
   miniGameIdentifier: '',

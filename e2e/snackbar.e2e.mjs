@@ -3,7 +3,7 @@
 // page, each reached as a person would, the message written to the store as its senders do.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, startHarness} from './harness.mjs';
+import {eventually, followLink, GAME_LINK, startHarness} from './harness.mjs';
 
 const OTP = process.env.DEV_OTP_CODE || '1234';
 // The seeded one-player phone, signed in at once after the code.
@@ -134,22 +134,7 @@ test("a game page's message shows over the game page", async () => {
   const {page} = app;
   await page.getByTestId('login').first().waitFor({timeout: 15000});
   await signIn(page);
-  const link = `/game-screen?${new URLSearchParams({
-    projectId: 'p-mult',
-    variant: 'v1',
-    miniGameIdentifier: '',
-    gameQuestion: '',
-    fromTimestamp: '0',
-    endTimestamp: '0',
-    askHintPermission: 'false',
-    sessionId: '',
-    targetQuestions: '0',
-    completed: '',
-  })}`;
-  await page.evaluate(to => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: {}}));
-  }, link);
+  await followLink(page, GAME_LINK);
   const frame = page.frameLocator('iframe[title="Game page"]');
   await frame
     .getByRole('button', {name: 'Show a message'})
