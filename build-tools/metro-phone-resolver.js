@@ -26,6 +26,11 @@ const WEB_ONLY = [
     modules:
       /^(profiling\/|tracing\/(browserTracingIntegration|linkedTraces|backgroundtab)\.js|integrations\/(webVitals|webWorker|reportingobserver|contextlines)\.js)/,
   },
+  {
+    package: '@sentry/browser-utils',
+    root: 'build/esm',
+    modules: /^metrics\/(browserMetrics|webVitalSpans|inp|cls|lcp)\.js$/,
+  },
 ];
 
 /** Whether a relative request lands on one of `WEB_ONLY`'s modules. */

@@ -51,6 +51,8 @@ function takersOf(entry) {
     const files = fs
       .readdirSync(path.join(sentry, pkg), {recursive: true})
       .filter(f => /(^|\/)(esm|dist\/js)\/.*\.js$/.test(f))
+      // Development builds, which the packages' React Native entries never name.
+      .filter(f => !f.includes('/esm/dev/'))
       .filter(f => !f.includes('node_modules'))
       .map(f => path.join(sentry, pkg, f));
     for (const file of files) {
