@@ -6,6 +6,7 @@ import workletsBabel from './web/vite-plugin-worklets.mjs';
 import jsxInDependencies from './web/vite-plugin-jsx-deps.mjs';
 import svgOriginAttribute from './web/vite-plugin-svg-origin.mjs';
 import gestureReanimatedImports from './web/vite-plugin-gesture-reanimated.mjs';
+import workletInitData from './web/vite-plugin-worklet-init-data.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -43,6 +44,7 @@ export default defineConfig(({mode}) => ({
     jsxInDependencies(),
     svgOriginAttribute(),
     gestureReanimatedImports(),
+    workletInitData(),
   ],
   resolve: {
     alias: [
