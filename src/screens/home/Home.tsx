@@ -1,4 +1,11 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {AppState, StyleSheet, View, type AppStateStatus} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useFocusEffect} from '@react-navigation/native';
@@ -44,7 +51,7 @@ import {
 } from './carousel';
 import {useLessonIntro, useRushHourNotice} from './intros';
 import {NotificationModal, useNotificationPrompt} from './notification';
-import {Stats, usePostGameStats} from './stats';
+import {usePostGameStats} from './stats/usePostGameStats';
 import {Nav} from './top-bar';
 import {
   getTodayUserGameDetailsDataMapper,
@@ -56,6 +63,13 @@ import {
   type TodayUserDetails,
 } from './today';
 import {NO_TUTORIAL, useCardPress, type OpenTutorial} from './launch';
+
+// The post-game overlay and its award animations (the point files alone are ~110 kB) are drawn
+// only after a game: their code comes in its own chunk, asked for with Home's first draw and not
+// holding it back. Until it is in, the overlay draws nothing, and plays once it arrives.
+const Stats = lazy(() =>
+  import('./stats/Stats').then(m => ({default: m.Stats})),
+);
 
 /** setTimeout fires at once for a delay above this, so a far window end waits in one capped step. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -433,11 +447,13 @@ export function Home() {
         />
       }
       statsOverlay={
-        <Stats
-          stats={statsQueue}
-          show={statsQueue.length > 0}
-          onComplete={onStatsComplete}
-        />
+        <Suspense fallback={null}>
+          <Stats
+            stats={statsQueue}
+            show={statsQueue.length > 0}
+            onComplete={onStatsComplete}
+          />
+        </Suspense>
       }
       modals={
         <>
