@@ -1,5 +1,6 @@
 import React, {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -214,7 +215,6 @@ export function Home() {
         setLoading(false);
         return;
       }
-      setDetails(held => ({previous: held.current, current: dayDetails}));
       const completed = prepared?.map((card): HomeCard => {
         switch (card.projectType) {
           case ProjectType.GAME:
@@ -227,11 +227,16 @@ export function Home() {
       });
       dispatch(setPointsEarnedToday(dayDetails.dailyPointsEarned));
       dispatch(setDailyPointsTarget(dayDetails.dailyPointsTarget));
-      setCards(completed ?? null);
-      setContent(answer);
-      setRestoreIndex(frontAtStart);
       swipeSoundOn.current = true;
-      setLoading(false);
+      // The cards' first draw is the biggest of Home's: as a transition it is drawn in slices
+      // between frames rather than as one long frame.
+      startTransition(() => {
+        setDetails(held => ({previous: held.current, current: dayDetails}));
+        setCards(completed ?? null);
+        setContent(answer);
+        setRestoreIndex(frontAtStart);
+        setLoading(false);
+      });
     } catch (error) {
       console.debug(
         "err while loading today's data",
