@@ -1,4 +1,4 @@
-import {useCallback, useRef, useState} from 'react';
+import {startTransition, useCallback, useRef, useState} from 'react';
 import {useStore} from 'react-redux';
 import {
   setStats,
@@ -61,13 +61,14 @@ export function usePostGameStats(reload: () => void) {
   const buildStatsQueue = useCallback((): boolean => {
     const list = take();
     const streakDays = store.getState().auth.user?.streak_days;
-    setStatsQueue(
-      buildStatItems(
-        list,
-        typeof streakDays === 'number' ? streakDays : undefined,
-        awardsOf(list),
-      ),
+    const queue = buildStatItems(
+      list,
+      typeof streakDays === 'number' ? streakDays : undefined,
+      awardsOf(list),
     );
+    // Home draws again around the overlay coming and going: as transitions those draws come in
+    // slices between frames, so the awards' animations don't stall.
+    startTransition(() => setStatsQueue(queue));
     return list.length > 0;
   }, [take, store, awardsOf]);
 
@@ -82,7 +83,7 @@ export function usePostGameStats(reload: () => void) {
   }, [take, awardsOf]);
 
   const onStatsComplete = useCallback(() => {
-    setStatsQueue([]);
+    startTransition(() => setStatsQueue([]));
     reloadRef.current();
   }, []);
 
