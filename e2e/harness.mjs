@@ -164,9 +164,11 @@ export async function startHarness() {
    * test expects (a route it made fail, for one); any other page or console error fails `assertClean`.
    * `timezoneId` sets the device's time zone (an IANA name). The seeded players have been through
    * Home's lesson intro on this device unless `lessonIntroDone` is false (a test of the intro).
+   * `block` lists RegExps of addresses whose requests fail as if the network dropped them.
    */
   async function openApp({
     allow = [],
+    block = [],
     path: at = '',
     storage,
     timezoneId,
@@ -194,6 +196,12 @@ export async function startHarness() {
     }
     if (lessonIntroDone) {
       await markLessonIntroDone(context, new URL(appUrl).origin);
+    }
+    if (block.length > 0) {
+      await context.route(
+        url => block.some(re => re.test(url.toString())),
+        route => route.abort('internetdisconnected'),
+      );
     }
     const page = await context.newPage();
     const errors = [];

@@ -14,3 +14,21 @@ test('the app starts in the browser and shows the sign-in route', async () => {
   app.assertClean();
   await app.close();
 });
+
+test('when the animation player cannot be fetched, the splash still gives way to a usable sign-in step', async () => {
+  const app = await h.openApp({
+    block: [/\/assets\/lottie_light-[^/]*\.js$/],
+    allow: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/],
+  });
+  const {page} = app;
+  await page.getByTestId('splash-screen').waitFor({timeout: 15000});
+  await page
+    .getByTestId('splash-screen')
+    .waitFor({state: 'detached', timeout: 15000});
+  const phone = page.getByLabel('Phone number');
+  await phone.fill('9000000001');
+  await page.getByLabel('Next').click();
+  await page.getByLabel('One-time code').waitFor({timeout: 15000});
+  app.assertClean();
+  await app.close();
+});

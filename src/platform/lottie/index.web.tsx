@@ -84,6 +84,9 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
     const onFinish = useRef(onAnimationFinish);
     onFinish.current = onAnimationFinish;
     const [animation, setAnimation] = useState<AnimationItem | null>(null);
+    // The player's library could not be fetched: a run asked of this player ends at once, so a
+    // screen waiting on its end (the splash) is never left waiting.
+    const [unavailable, setUnavailable] = useState(false);
     // Settings the handle changed, kept for a player built again from a new file.
     const speed = useRef(1);
     const looping = useRef(loop);
@@ -140,7 +143,7 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
         loadLottie().then(
           player => live && build(player),
           // Without its library a player draws nothing, as with a file it cannot read.
-          () => {},
+          () => live && setUnavailable(true),
         );
       }
       return () => {
@@ -152,7 +155,12 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
     const start = useRef<(run: Run) => void>(() => {});
     start.current = run => {
       if (!animation) {
-        pending.current = run;
+        if (unavailable) {
+          pending.current = null;
+          onFinish.current?.(true);
+        } else {
+          pending.current = run;
+        }
         return;
       }
       pending.current = null;
@@ -174,7 +182,7 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
     }, [animation, loop]);
 
     useEffect(() => {
-      if (!animation) {
+      if (!animation && !unavailable) {
         return;
       }
       if (pending.current) {
@@ -186,7 +194,7 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
             : 'file',
         );
       }
-    }, [animation, autoPlay, first, last]);
+    }, [animation, unavailable, autoPlay, first, last]);
 
     useImperativeHandle(
       ref,
