@@ -23,10 +23,11 @@ after(() => h?.close());
 
 const home = page => page.getByTestId('home').first();
 
-async function openSignedIn({lessonIntroDone = true} = {}) {
+async function openSignedIn({lessonIntroDone = true, ...options} = {}) {
   const app = await h.openApp({
     storage: storedLoginFor(PHONE),
     lessonIntroDone,
+    ...options,
   });
   await home(app.page).waitFor({timeout: 20000});
   return app;
@@ -186,6 +187,30 @@ test('a result whose widgets cannot play still releases Home and awards its poin
     {timeout: 30000, message: 'Home released'},
   );
   assert.equal(await points(page), 410);
+  app.assertClean();
+  await app.close();
+});
+
+test("when the overlay's code can't be fetched, a game's points and streak are still given once and Home carries on", async () => {
+  h.stack.reset();
+  const app = await openSignedIn({
+    block: [/\/assets\/Stats-[^/]*\.js$/],
+    allow: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/],
+  });
+  const {page} = app;
+  assert.equal(await points(page), 340);
+  await playAndComeBack(page, FULL_QUEUE_RESULT);
+  await home(page).waitFor({timeout: 20000});
+  await eventually(async () => (await points(page)) === 365, {
+    timeout: 15000,
+    message: 'the points given without the overlay',
+  });
+  assert.equal((await readStore(page)).auth.user.streak_days, 5);
+  assert.equal(await page.getByTestId('stats-overlay').count(), 0);
+  // Home is still live: its cards are there to play again.
+  await page.getByTestId('home-carousel').first().waitFor({timeout: 15000});
+  await page.waitForTimeout(1000);
+  assert.equal(await points(page), 365, 'given once');
   app.assertClean();
   await app.close();
 });

@@ -1,5 +1,6 @@
 import React, {
   lazy,
+  type ComponentType,
   startTransition,
   Suspense,
   useCallback,
@@ -53,6 +54,8 @@ import {
 import {useLessonIntro, useRushHourNotice} from './intros';
 import {NotificationModal, useNotificationPrompt} from './notification';
 import {usePostGameStats} from './stats/usePostGameStats';
+import type {StatsProps} from './stats/Stats';
+import {AwardsWithoutOverlay} from './stats/AwardsWithoutOverlay';
 import {Nav} from './top-bar';
 import {
   getTodayUserGameDetailsDataMapper,
@@ -67,9 +70,14 @@ import {NO_TUTORIAL, useCardPress, type OpenTutorial} from './launch';
 
 // The post-game overlay and its award animations (the point files alone are ~110 kB) are drawn
 // only after a game: their code comes in its own chunk, asked for with Home's first draw and not
-// holding it back. Until it is in, the overlay draws nothing, and plays once it arrives.
-const Stats = lazy(() =>
-  import('./stats/Stats').then(m => ({default: m.Stats})),
+// holding it back. Until it is in, the overlay draws nothing, and plays once it arrives; if it
+// can't be fetched, the awards are given without it rather than Home failing.
+const Stats = lazy(
+  (): Promise<{default: ComponentType<StatsProps>}> =>
+    import('./stats/Stats').then(
+      m => ({default: m.Stats}),
+      () => ({default: AwardsWithoutOverlay}),
+    ),
 );
 
 /** setTimeout fires at once for a delay above this, so a far window end waits in one capped step. */
