@@ -6,13 +6,6 @@ import path from 'node:path';
 import {buildOnFreePorts} from './build-web.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const started = Date.now();
-const {ports, dist: outDir} = await buildOnFreePorts();
-console.log(
-  `web build for the browser tests: ${((Date.now() - started) / 1000).toFixed(
-    1,
-  )} s`,
-);
 
 const files = fs
   .readdirSync(path.join(ROOT, 'e2e'))
@@ -23,6 +16,19 @@ const files = fs
   )
   .sort()
   .map(f => path.join('e2e', f));
+if (files.length === 0) {
+  // With no file named, node --test would go looking for test files of its own (the Jest ones).
+  console.error(`no browser test file in e2e/ matches "${process.argv[2]}"`);
+  process.exit(2);
+}
+
+const started = Date.now();
+const {ports, dist: outDir} = await buildOnFreePorts();
+console.log(
+  `web build for the browser tests: ${((Date.now() - started) / 1000).toFixed(
+    1,
+  )} s`,
+);
 
 const child = spawn(
   process.execPath,
