@@ -4,6 +4,7 @@ import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {Account, EditAccount} from '../../screens/account';
 import {useSession} from '../useSession';
 import {afterFirstFrame} from '../afterFirstFrame';
+import {onSignInSoon} from '../../core/services/signInSoon';
 import {showSnackbar, useAppDispatch, useAppSelector} from '../../core/store';
 import {
   ADMIN_SCREEN,
@@ -141,14 +142,21 @@ export function Screens() {
 
   useSession();
 
-  useEffect(
-    () =>
-      // Home follows every sign-in, a stored login's within moments: fetch it while the login
-      // route is up rather than after, but after the first frame, which its code would hold back.
-      // A failed fetch here is tried again when Home is drawn.
-      afterFirstFrame(() => home.preload().catch(() => {})),
-    [],
-  );
+  useEffect(() => {
+    // Home follows every sign-in: fetch its code while the login route is up rather than after,
+    // but after the first frame, which its code would hold back; or at once when a stored login
+    // is being checked, since Home is then moments away. A failed fetch is tried again when Home
+    // is drawn.
+    const preloadHome = () => {
+      home.preload().catch(() => {});
+    };
+    const cancelFrame = afterFirstFrame(preloadHome);
+    const stopListening = onSignInSoon(preloadHome);
+    return () => {
+      cancelFrame();
+      stopListening();
+    };
+  }, []);
 
   const signedIn = user !== null;
   useEffect(() => {

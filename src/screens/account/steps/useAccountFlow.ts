@@ -34,6 +34,7 @@ import {
 import type {ProfileOption} from '../profiles/profileOptions';
 import {StepIndex, LAST_STEP_INDEX} from './stepIndex';
 import {messageOf} from '../../../core/unknownValues';
+import {announceSignInSoon} from '../../../core/services/signInSoon';
 
 /** Wait after a suggestion is chosen, so the picker's highlight is seen before the step changes. */
 export const SUGGESTION_DELAY_MS = 500;
@@ -118,6 +119,7 @@ export function useAccountFlow(countryCode: string) {
         if (!phone) {
           return;
         }
+        announceSignInSoon();
         const details = await getAccountDetails(phone, {
           removeRefusedLogin: true,
         });
