@@ -7,7 +7,12 @@ import {after, before, test} from 'node:test';
 import {createServer} from 'vite';
 import {startDevServers} from '../dev/servers.mjs';
 import {appSettingsFor} from '../dev/settings.mjs';
-import {PHONE_UA, homeAvatar, launchChromium} from './harness.mjs';
+import {
+  PHONE_UA,
+  homeAvatar,
+  launchChromium,
+  markLessonIntroDone,
+} from './harness.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OTP = process.env.DEV_OTP_CODE || '1234';
@@ -43,6 +48,8 @@ test('sign-in, Home and the profile screen log no error', async () => {
     userAgent: PHONE_UA,
     viewport: {width: 412, height: 860},
   });
+  // The lesson intro's tip would stand over Home and take the press on the avatar once it comes.
+  await markLessonIntroDone(context, new URL(appUrl).origin);
   const page = await context.newPage();
   const lines = [];
   page.on('pageerror', e => lines.push(`pageerror: ${e.message}`));
