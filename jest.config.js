@@ -17,12 +17,8 @@ const transpiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  // The preset's match and transform, and .mjs: the bench's helpers are ES modules with tests.
-  testMatch: [
-    '**/__tests__/**/*.[jt]s?(x)',
-    '**/?(*.)+(spec|test).[tj]s?(x)',
-    '**/*.test.mjs',
-  ],
+  // The project's test files, .mjs included: the bench's helpers are ES modules with tests.
+  testMatch: ['**/*.test.[jt]s?(x)', '**/*.test.mjs'],
   transform: {'^.+\\.mjs$': 'babel-jest'},
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   resolver: '<rootDir>/jest.resolver.js',
