@@ -274,6 +274,27 @@ export async function signInWithPhone(page, phone) {
  * Home's avatar, which opens the profile. While a top-bar tooltip stands over Home, the avatar is
  * drawn a second time inside it, over the page: the last one is the one a finger reaches.
  */
+/** The app's store, found in the React tree (test-only introspection; the app exposes nothing). */
+export function readStore(page) {
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root).find(k => k.startsWith('__reactContainer$'));
+    const fibers = [root[key]];
+    while (fibers.length) {
+      const fiber = fibers.pop();
+      if (!fiber) {
+        continue;
+      }
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.getState === 'function') {
+        return JSON.parse(JSON.stringify(store.getState()));
+      }
+      fibers.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('no store in the React tree');
+  });
+}
+
 export const homeAvatar = page =>
   page.getByLabel('Profile', {exact: true}).last();
 

@@ -4,6 +4,7 @@ import {
   eventually,
   FULL_QUEUE_RESULT,
   playGameAndComeBack,
+  readStore,
   startHarness,
   storedLoginFor,
 } from './harness.mjs';
@@ -31,27 +32,6 @@ async function openSignedIn({lessonIntroDone = true, ...options} = {}) {
   });
   await home(app.page).waitFor({timeout: 20000});
   return app;
-}
-
-/** The app's store, found in the React tree (test-only introspection; the app exposes nothing). */
-function readStore(page) {
-  return page.evaluate(() => {
-    const root = document.getElementById('root');
-    const key = Object.keys(root).find(k => k.startsWith('__reactContainer$'));
-    const fibers = [root[key]];
-    while (fibers.length) {
-      const fiber = fibers.pop();
-      if (!fiber) {
-        continue;
-      }
-      const store = fiber.memoizedProps?.store;
-      if (store && typeof store.getState === 'function') {
-        return JSON.parse(JSON.stringify(store.getState()));
-      }
-      fibers.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('no store in the React tree');
-  });
 }
 
 /** Sends the page to the background and back, as switching apps does. */
