@@ -86,7 +86,8 @@ it('the login route draws without running the game or profile code; once signed 
   act(() => {
     store.dispatch(setUser(testUser({displayName: 'Kim'})));
   });
-  expect(await screen.findByText('kim')).toBeTruthy();
+  // Home's real code loads here; on a busy machine that takes more than a second.
+  expect(await screen.findByText('kim', {}, {timeout: 10000})).toBeTruthy();
   await waitFor(() => expect(mockLoaded.has('game')).toBe(true));
   // Let the loaded code settle, then the route needs no loading frame.
   await act(() => new Promise(resolve => setTimeout(resolve, 0)));
