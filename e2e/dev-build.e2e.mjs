@@ -9,7 +9,7 @@ import {startDevServers} from '../dev/servers.mjs';
 import {appSettingsFor} from '../dev/settings.mjs';
 import {
   PHONE_UA,
-  homeAvatar,
+  pressHomeAvatar,
   launchChromium,
   markLessonIntroDone,
 } from './harness.mjs';
@@ -67,7 +67,7 @@ test('sign-in, Home and the profile screen log no error', async () => {
   await page.getByLabel('One-time code').fill(OTP);
   await page.getByLabel('Next').click();
   await page.getByTestId('home').first().waitFor({timeout: 60000});
-  await homeAvatar(page).click();
+  await pressHomeAvatar(page);
   await page.getByTestId('profile').first().waitFor({timeout: 60000});
   // Effects and late draws report after the first frame.
   await page.waitForTimeout(1500);

@@ -295,8 +295,29 @@ export function readStore(page) {
   });
 }
 
-export const homeAvatar = page =>
-  page.getByLabel('Profile', {exact: true}).last();
+/**
+ * Presses Home's top-bar avatar where a child would: the one on top. The daily target's tip can
+ * open while the press is under way and draw the avatar again over the page; a press aimed at the
+ * covered one is refused, so each try looks the avatar up afresh (the tip's copy comes last).
+ */
+export async function pressHomeAvatar(page, {tries = 4} = {}) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page
+        .getByLabel('Profile', {exact: true})
+        .last()
+        .click({timeout: attempt < tries ? 2000 : 10000});
+      return;
+    } catch (error) {
+      if (
+        attempt >= tries ||
+        !/intercepts pointer events/.test(String(error))
+      ) {
+        throw error;
+      }
+    }
+  }
+}
 
 /**
  * Closes the top bar's once-per-window tooltips, which stand over Home once its daily ring has

@@ -1,7 +1,7 @@
 /* global localStorage, getComputedStyle */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, homeAvatar, startHarness} from './harness.mjs';
+import {eventually, pressHomeAvatar, startHarness} from './harness.mjs';
 
 // The sign-in road over a main server that answers with broken bodies: the app must neither throw
 // nor hang, and must say so where the road has a message.
@@ -141,7 +141,7 @@ test('profile rows and a user record with members of the wrong type still sign i
 
   // The top bar names the player by the username the server sent.
   await page.getByText('4242', {exact: true}).waitFor({timeout: 15000});
-  await homeAvatar(page).click();
+  await pressHomeAvatar(page);
   await page.getByTestId('profile').first().waitFor();
   await page.getByText('4411').first().waitFor();
   assert.ok(JSON.parse(await storedLogin(page)).accessToken);

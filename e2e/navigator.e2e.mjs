@@ -1,7 +1,7 @@
 /* global HTMLMediaElement */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, homeAvatar, startHarness} from './harness.mjs';
+import {eventually, pressHomeAvatar, startHarness} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -164,7 +164,7 @@ test('signed in, the background loop fades in to full volume, leaves with the ap
   );
 
   // Signing out from the profile: the login route fades the loop out, and it keeps playing silently.
-  await homeAvatar(page).click();
+  await pressHomeAvatar(page);
   await page.getByText('LOGOUT').click();
   await page.getByTestId('login').first().waitFor({timeout: 15000});
   await eventually(async () => (await loop('bg-sound.mp3')).volume === 0, {

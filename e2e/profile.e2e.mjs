@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {
   eventually,
-  homeAvatar,
+  pressHomeAvatar,
   signInWithPhone,
   startHarness,
 } from './harness.mjs';
@@ -20,7 +20,7 @@ async function signInAsAsha(page) {
 const signIn = signInWithPhone;
 
 async function openProfile(page) {
-  await homeAvatar(page).click();
+  await pressHomeAvatar(page);
   await page.getByTestId('profile').first().waitFor();
 }
 

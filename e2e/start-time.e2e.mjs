@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {devTokensFor} from '../dev/routes/10-accounts.mjs';
-import {homeAvatar, startHarness} from './harness.mjs';
+import {pressHomeAvatar, startHarness} from './harness.mjs';
 
 // The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
 const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
@@ -73,7 +73,7 @@ test('with a stored login Home shows, then the other routes come as chunks of th
       `the ${route} route's chunk among ${later.join(', ')}`,
     );
   }
-  await homeAvatar(app.page).click();
+  await pressHomeAvatar(app.page);
   await app.page.getByTestId('profile').first().waitFor({timeout: 20000});
   app.assertClean();
   await app.close();
