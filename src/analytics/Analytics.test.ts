@@ -17,8 +17,8 @@ function load(buildType = 'DEBUG'): Loaded {
     jest.doMock('../platform/envconfig', () => ({
       readEnvConstants: () => ({...mockEnvConstants, BUILD_TYPE: buildType}),
     }));
-    const {httpClient} = require('../core/api');
-    const collector = new MockAdapter(httpClient);
+    const {mockHttpServer} = require('../core/api/httpTestKit');
+    const collector = mockHttpServer();
     collector.onPost(/\/qoranalytics\/v1\/events$/).reply(200, {});
     const mixpanel =
       require('../platform/product-analytics/mock').productAnalyticsMock;

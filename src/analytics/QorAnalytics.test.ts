@@ -1,4 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../core/api/httpTestKit';
 import {AppState} from 'react-native';
 import {httpClient} from '../core/api';
 import {deviceInfoMock} from '../platform/device-info/mock';
@@ -16,7 +16,7 @@ const BASE = 'http://collector.test';
 const EVENTS_URL = `${BASE}/qoranalytics/v1/events`;
 const START = Date.UTC(2026, 0, 5, 10, 0, 0);
 
-const collector = new MockAdapter(httpClient);
+const collector = mockHttpServer();
 
 /** A key-value store whose contents a test can lay and read back. */
 function memoryStorage(items: Record<string, string> = {}) {
@@ -229,10 +229,10 @@ describe('sessions', () => {
 
     // Immediate events keep the session alive: each one restarts the 30 s window.
     for (let i = 0; i < 3; i++) {
-      jest.advanceTimersByTime(30000);
+      await jest.advanceTimersByTimeAsync(30000);
       client.trackEvent('tick', {}, {immediate: true});
     }
-    jest.advanceTimersByTime(30001);
+    await jest.advanceTimersByTimeAsync(30001);
     client.trackEvent('late', {}, {immediate: true});
     await settle();
 

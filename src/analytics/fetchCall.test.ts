@@ -1,11 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-import {httpClient} from '../core/api';
+import {mockHttpServer} from '../core/api/httpTestKit';
 import {settings} from '../core/config';
 import {fetchCall, getBaseURL} from './fetchCall';
 import {Logger} from './logger';
 
 const URL = 'http://collector.test/qoranalytics/v1/events';
-const collector = new MockAdapter(httpClient);
+const collector = mockHttpServer();
 const logger = new Logger(false);
 
 beforeEach(() => {

@@ -1,13 +1,12 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import {
   NavigationContainer,
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {act, render, waitFor} from '@testing-library/react-native';
 import {audioControl} from '../../platform/audio/mock';
-import {httpClient} from '../../core/api';
 import {testUser} from '../../core/services/testUser';
 import {makeStore, setAuth, setUser} from '../../core/store';
 import {Screens} from './Screens';
@@ -24,7 +23,7 @@ jest.mock('../../screens/account', () => {
 });
 
 // Home's own requests stay in the process.
-new MockAdapter(httpClient).onAny().reply(404, {});
+mockHttpServer().onAny().reply(404, {});
 
 it('loads the sounds once, before any user, and never again', async () => {
   const store = makeStore();

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
@@ -9,7 +9,6 @@ import {
 import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {crashReporter} from '../../platform/crash/mock';
 import {pushControl} from '../../platform/push/mock';
-import {httpClient} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {testUser} from '../../core/services/testUser';
 import {
@@ -36,7 +35,7 @@ jest.mock('../../screens/account', () => {
   };
 });
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const tokenPosts = () =>
   server.history.post.filter(r => r.url?.includes('/notification-token/'));
 

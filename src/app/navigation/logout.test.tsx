@@ -21,9 +21,6 @@ function loadApp() {
   jest.resetModules();
   const {createElement} = require('react') as typeof import('react');
   const {Provider} = require('react-redux') as typeof import('react-redux');
-  const MockAdapter = (
-    require('axios-mock-adapter') as typeof import('axios-mock-adapter')
-  ).default;
   const {NavigationContainer, createNavigationContainerRef} =
     require('@react-navigation/native') as typeof import('@react-navigation/native');
   // The entry that registers no hooks of its own: this runs inside a test.
@@ -31,8 +28,10 @@ function loadApp() {
     require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
   const {Analytics} =
     require('../../analytics') as typeof import('../../analytics');
-  const {httpClient, LOGIN_RECORD_KEY} =
+  const {LOGIN_RECORD_KEY} =
     require('../../core/api') as typeof import('../../core/api');
+  const {mockHttpServer} =
+    require('../../core/api/httpTestKit') as typeof import('../../core/api/httpTestKit');
   const {makeSessionActions} =
     require('../../core/services') as typeof import('../../core/services');
   const {testUser} =
@@ -43,7 +42,7 @@ function loadApp() {
     require('../../platform/secure-store/mock') as typeof import('../../platform/secure-store/mock');
   const {Screens} = require('./Screens') as typeof import('./Screens');
 
-  const server = new MockAdapter(httpClient);
+  const server = mockHttpServer();
   // One player, listed first: the start-up check signs it in at once.
   server.onPost(/\/profile\/$/).reply(200, {
     value: {

@@ -1,5 +1,5 @@
 import {appConfig} from '../config';
-import {httpClient} from './httpClient';
+import {httpClient, isHttpError} from './httpClient';
 import {
   readAccountDetails,
   readLoginTokens,
@@ -7,7 +7,6 @@ import {
   readUserProfile,
   readUsernameValidation,
 } from './answers';
-import {isAxiosError} from 'axios';
 import {removeLoginRecord, UNSIGNED_AUTHORIZATION} from './loginRecord';
 import {
   answeredOk,
@@ -74,7 +73,7 @@ const LOGIN_REFUSED_STATUSES = [401, 431];
 type SendFailure = 'none' | 'refused' | 'unanswered';
 
 function sendFailureOf(error: unknown): SendFailure {
-  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') {
+  if (!isHttpError(error) || error.code === 'ERR_CANCELED') {
     return 'none';
   }
   const status = error.response?.status;
@@ -138,7 +137,7 @@ async function answersUnsigned(
     await send({Authorization: UNSIGNED_AUTHORIZATION});
     return true;
   } catch (error) {
-    return isAxiosError(error) && error.response !== undefined;
+    return isHttpError(error) && error.response !== undefined;
   }
 }
 
@@ -177,7 +176,7 @@ export async function lookUpProfile(
       sendsAppCode: true,
       onSendFailure: error => {
         missing =
-          isAxiosError(error) && error.response?.status === NO_SUCH_USER_STATUS;
+          isHttpError(error) && error.response?.status === NO_SUCH_USER_STATUS;
       },
     },
     () =>

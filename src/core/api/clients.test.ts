@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from './httpTestKit';
 import {Linking} from 'react-native';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {systemAlertMock} from '../../platform/alert/mock';
@@ -22,7 +23,7 @@ import {
 } from '.';
 
 const base = appConfig.SERVER_URL;
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 let debug: jest.SpyInstance;
 
 const storeLogin = (record: object) =>

@@ -1,4 +1,5 @@
-import {isAxiosError, type AxiosResponse} from 'axios';
+import type {AxiosResponse} from 'axios';
+import {isHttpError} from './httpClient';
 import {appConfig} from '../config';
 import {attachCommonHeaders} from './commonHeaders';
 import {showForceUpdateDialog} from './forceUpdate';
@@ -27,7 +28,7 @@ export type RequestRules = {
 
 /** A summary safe for the log: message and status only, never the request's config or headers. */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     return status === undefined
       ? `${error.message} (no answer)`
@@ -64,7 +65,7 @@ export async function callServer<T>(
       response = await send();
     } catch (error) {
       rules.onSendFailure?.(error);
-      if (rules.sendsAppCode && isAxiosError(error)) {
+      if (rules.sendsAppCode && isHttpError(error)) {
         if (error.response?.status === UPDATE_REQUIRED_STATUS) {
           showForceUpdateDialog();
         }

@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from './httpTestKit';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {systemAlertMock} from '../../platform/alert/mock';
 import {
@@ -7,7 +8,6 @@ import {
   getAccountDetails,
   getOtp,
   getProfile,
-  httpClient,
   saveUserNotificationToken,
   updateDisplayname,
   updateProfile,
@@ -17,7 +17,7 @@ import {
   validateOtp,
 } from '.';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 let debug: jest.SpyInstance;
 
 beforeEach(() => {

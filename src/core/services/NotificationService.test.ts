@@ -1,11 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../api/httpTestKit';
 import {pushControl} from '../../platform/push/mock';
 import * as os from '../../platform/os';
 import {appConfig} from '../config';
-import {httpClient} from '../api';
 import {NotificationService} from './NotificationService';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const tokenPath = (key: string) =>
   `${appConfig.SERVER_URL}/notification-token/${key}`;
 

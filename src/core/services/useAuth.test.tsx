@@ -3,14 +3,9 @@ import {Provider} from 'react-redux';
 import {renderHook} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {secureStore, secureStoreMock} from '../../platform/secure-store/mock';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../api/httpTestKit';
 import {appConfig} from '../config';
-import {
-  attachCommonHeaders,
-  getOtp,
-  httpClient,
-  LOGIN_RECORD_KEY,
-} from '../api';
+import {attachCommonHeaders, getOtp, LOGIN_RECORD_KEY} from '../api';
 import {
   makeStore,
   setAuth,
@@ -179,7 +174,7 @@ describe('logout', () => {
 });
 
 describe('the next sign-in after leaving', () => {
-  const server = new MockAdapter(httpClient);
+  const server = mockHttpServer();
   afterAll(() => server.restore());
 
   it.each([

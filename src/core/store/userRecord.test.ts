@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../api/httpTestKit';
 import {Analytics} from '../../analytics';
-import {httpClient, type UserProfile} from '../api';
+import type {UserProfile} from '../api';
 import {appConfig} from '../config';
 import {User} from '../constants';
 import {
@@ -17,7 +17,7 @@ import {
 } from '.';
 
 const base = appConfig.SERVER_URL;
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 
 const record = (overrides: Partial<UserProfile> = {}): UserProfile => ({
   id: 41,
@@ -328,8 +328,8 @@ describe('an admin in the process', () => {
         .spyOn(QorAnalytics.prototype, 'trackEvent')
         .mockImplementation(() => {});
       const store = require('.');
-      const {httpClient: client} = require('../api');
-      const isolated = new MockAdapter(client);
+      const {mockHttpServer: isolatedServer} = require('../api/httpTestKit');
+      const isolated = isolatedServer();
       isolated
         .onGet(`${base}/user-profile/1`)
         .reply(200, {value: record({id: 1, isAdmin: true})});

@@ -1,9 +1,8 @@
 import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
-import {httpClient} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {ErrorMessage} from '../../core/constants';
 import {testUser} from '../../core/services/testUser';
@@ -15,7 +14,7 @@ import {
 } from '../../core/store';
 import {EditAccount, REFERRAL_SAVED_MESSAGE} from './EditAccount';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const SERVER = appConfig.SERVER_URL;
 
 function open(type: string, account: Partial<AccountState>) {

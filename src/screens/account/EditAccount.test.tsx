@@ -1,9 +1,8 @@
 import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
-import {httpClient} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {ErrorMessage} from '../../core/constants';
 import {testUser} from '../../core/services/testUser';
@@ -18,7 +17,7 @@ import {
 } from '../../core/store';
 import {EditAccount, REFERRAL_SAVED_MESSAGE} from './EditAccount';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const SERVER = appConfig.SERVER_URL;
 
 /** Draws the overlay as the navigator does: only while the slice says so, with its type as id. */

@@ -1,7 +1,7 @@
 // Shared set-up of the sign-in screen's component tests: HTTP at the network boundary, the store,
 // analytics spies and the moves every road starts with. Test files call `setUpAccountTests()`.
 import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -12,7 +12,6 @@ import {
 } from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {Analytics} from '../../analytics';
-import {httpClient} from '../../core/api';
 import {
   initialAccountState,
   initialAppState,
@@ -25,7 +24,7 @@ import {
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {Account} from './Account';
 
-export const server = new MockAdapter(httpClient);
+export const server = mockHttpServer();
 
 let track: jest.SpyInstance | undefined;
 

@@ -8,9 +8,8 @@ import {
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import {Analytics} from '../../analytics';
-import {httpClient} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {testUser} from '../../core/services/testUser';
 import {
@@ -50,7 +49,7 @@ jest.mock('react-native-svg', () => {
 const base = appConfig.SERVER_URL;
 const CONTENT = `${base}/get-content-for-today/`;
 const DETAILS = `${base}/get-user-details-for-today/`;
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 const Profile = () => <RNText>Profile route</RNText>;

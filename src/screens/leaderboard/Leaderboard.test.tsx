@@ -3,11 +3,11 @@ import {AppState, StyleSheet, Text as RNText} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
-import {httpClient, LOGIN_RECORD_KEY, type UserProfile} from '../../core/api';
+import {LOGIN_RECORD_KEY, type UserProfile} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {SoundKey} from '../../core/constants';
 import {playSwipeSound, soundMapper} from '../../core/services';
@@ -25,7 +25,7 @@ jest.mock('../../core/services/sounds', () => ({
 }));
 
 const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const HOUR = 3600 * 1000;
 const NOW = 1_800_000_000_000;
 

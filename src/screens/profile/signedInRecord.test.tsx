@@ -1,12 +1,11 @@
 import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import {Linking} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
-import {httpClient} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {getUser, makeStore, updatePoints} from '../../core/store';
 import {Home} from '../home';
@@ -18,7 +17,7 @@ jest.mock('../../core/services', () => ({
   playButtonSound: jest.fn(),
 }));
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const Stack = createNativeStackNavigator();
 
 const sound = {

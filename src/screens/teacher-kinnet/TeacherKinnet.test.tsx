@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../core/api/httpTestKit';
 import {
   act,
   fireEvent,
@@ -19,7 +19,6 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Analytics} from '../../analytics';
-import {httpClient} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {testUser} from '../../core/services/testUser';
 import {
@@ -39,7 +38,7 @@ jest.mock('../../core/services/sounds', () => ({
   playButtonSound: jest.fn(),
 }));
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const detailsUrl = (id: number) =>
   `${appConfig.SERVER_URL}/teacher-kinnet-details/${id}`;
 const sizeUrl = `${appConfig.SERVER_URL}/kinnet-size-leaderboard/`;

@@ -1,8 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../../core/api/httpTestKit';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {httpClient} from '../../../core/api';
 import type {UserProfile} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {ErrorMessage} from '../../../core/constants';
@@ -12,7 +11,7 @@ import {ERROR_COLOR, SUCCESS_COLOR} from './fieldStyles';
 import {USERNAME_RULE_TEXT, UsernameInput} from './UsernameInput';
 import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const checkUrl = `${appConfig.SERVER_URL}/profile/`;
 
 const field = () => screen.getByLabelText('Username');

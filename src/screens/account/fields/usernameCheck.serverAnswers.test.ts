@@ -1,10 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
-import {httpClient} from '../../../core/api';
+import {mockHttpServer} from '../../../core/api/httpTestKit';
 import {appConfig} from '../../../core/config';
 import {ErrorMessage} from '../../../core/constants';
 import {checkUsername} from './usernameCheck';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 
 beforeEach(() => {
   server.reset();

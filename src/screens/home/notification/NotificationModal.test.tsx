@@ -1,5 +1,5 @@
 import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../../core/api/httpTestKit';
 import {Provider} from 'react-redux';
 import {
   act,
@@ -9,14 +9,13 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
-import {httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {testUser} from '../../../core/services/testUser';
 import {makeStore, setUser} from '../../../core/store';
 import {pushControl} from '../../../platform/push/mock';
 import {NotificationModal} from './NotificationModal';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const tokenUrl = `${appConfig.SERVER_URL}/notification-token/101`;
 let track: jest.SpyInstance;
 

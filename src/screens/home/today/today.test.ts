@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../../core/api/httpTestKit';
 import {httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {
@@ -11,7 +12,7 @@ import {
 } from '.';
 
 const base = appConfig.SERVER_URL;
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 let debug: jest.SpyInstance;
 
 const animation = (name: string) => ({

@@ -1,4 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../../core/api/httpTestKit';
 import {httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {
@@ -11,7 +11,7 @@ import {
 
 const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
 const sizeUrl = `${appConfig.SERVER_URL}/kinnet-size-leaderboard/`;
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 let debug: jest.SpyInstance;
 
 const row = (username: string, rank: number, points = 10) => ({

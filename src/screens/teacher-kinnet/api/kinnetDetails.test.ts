@@ -1,11 +1,12 @@
 import MockAdapter from 'axios-mock-adapter';
-import {LOGIN_RECORD_KEY, httpClient} from '../../../core/api';
+import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {LOGIN_RECORD_KEY} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {User} from '../../../core/constants';
 import {secureStoreMock} from '../../../platform/secure-store/mock';
 import {getTeacherKinnet} from '.';
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const path = `${appConfig.SERVER_URL}/teacher-kinnet-details/1007`;
 let debug: jest.SpyInstance;
 

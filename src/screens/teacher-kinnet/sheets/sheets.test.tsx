@@ -1,8 +1,7 @@
 import React from 'react';
-import MockAdapter from 'axios-mock-adapter';
+import {mockHttpServer} from '../../../core/api/httpTestKit';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
-import {httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {testUser} from '../../../core/services/testUser';
 import {shareSheetMock} from '../../../platform/share/mock';
@@ -23,7 +22,7 @@ jest.mock('../../../platform/os', () => ({
   },
 }));
 
-const server = new MockAdapter(httpClient);
+const server = mockHttpServer();
 const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
 const tutor = testUser({id: 7, username: 'tutor', referralCode: 'TUT9'});
 const settle = async () => {
