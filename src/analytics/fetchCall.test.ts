@@ -81,6 +81,56 @@ describe('fetchCall', () => {
   });
 });
 
+describe('the first report after start', () => {
+  type IdleCallback = (deadline: IdleDeadline) => void;
+  const idle: {callbacks: IdleCallback[]; timeouts: (number | undefined)[]} = {
+    callbacks: [],
+    timeouts: [],
+  };
+
+  beforeEach(() => {
+    idle.callbacks = [];
+    idle.timeouts = [];
+    globalThis.requestIdleCallback = (callback, options) => {
+      idle.callbacks.push(callback);
+      idle.timeouts.push(options?.timeout);
+      return idle.callbacks.length;
+    };
+  });
+
+  afterEach(() => {
+    delete (globalThis as {requestIdleCallback?: unknown}).requestIdleCallback;
+  });
+
+  it('goes out at the first idle moment, with a cap on the wait; later ones at once', async () => {
+    let fresh: typeof import('./fetchCall') | undefined;
+    let server: ReturnType<typeof mockHttpServer> | undefined;
+    await jest.isolateModulesAsync(async () => {
+      fresh = require('./fetchCall');
+      server = (
+        require('../core/api/httpTestKit') as typeof import('../core/api/httpTestKit')
+      ).mockHttpServer();
+    });
+    server!.onPost(URL).reply(200);
+
+    const first = fresh!.fetchCall(URL, {n: 1}, 25000, logger);
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(server!.history.post).toHaveLength(0);
+    expect(idle.timeouts).toEqual([fresh!.FIRST_REPORT_WAIT_MS]);
+
+    idle.callbacks[0]({didTimeout: false, timeRemaining: () => 10});
+    await expect(first).resolves.toBe(true);
+    await expect(fresh!.fetchCall(URL, {n: 2}, 25000, logger)).resolves.toBe(
+      true,
+    );
+    expect(server!.history.post.map(request => request.data)).toEqual([
+      '{"n":1}',
+      '{"n":2}',
+    ]);
+    expect(idle.callbacks).toHaveLength(1);
+  });
+});
+
 describe('getBaseURL', () => {
   it.each([
     ['TESTING', 'TEST_ENV_API_URL'],
