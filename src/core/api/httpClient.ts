@@ -76,6 +76,11 @@ export const httpClient: HttpClient = {
     loaded().then(client => client.post(url, data, config)),
 };
 
+/** Starts loading axios ahead of a request known to come (a stored login about to be checked). */
+export function prepareHttpClient(): void {
+  loaded().catch(() => undefined);
+}
+
 /** An error axios gave for a request (answered or not), told without loading axios: it marks them. */
 export function isHttpError(error: unknown): error is AxiosError {
   return (

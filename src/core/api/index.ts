@@ -1,4 +1,4 @@
-export {httpClient} from './httpClient';
+export {httpClient, prepareHttpClient} from './httpClient';
 export {attachCommonHeaders} from './commonHeaders';
 export {
   LOGIN_RECORD_KEY,

@@ -4,6 +4,7 @@ import {Analytics} from '../../../analytics';
 import {
   getAccountDetails,
   getOtp,
+  prepareHttpClient,
   readLoginRecord,
   saveLoginRecord,
   validateOtp,
@@ -119,6 +120,8 @@ export function useAccountFlow(countryCode: string) {
         if (!phone) {
           return;
         }
+        // The check's request first, then Home's code: the request is the longer road.
+        prepareHttpClient();
         announceSignInSoon();
         const details = await getAccountDetails(phone, {
           removeRefusedLogin: true,
