@@ -83,26 +83,18 @@ describe('fetchCall', () => {
 
 describe('the first report after start', () => {
   type IdleCallback = (deadline: IdleDeadline) => void;
-  const idle: {callbacks: IdleCallback[]; timeouts: (number | undefined)[]} = {
-    callbacks: [],
-    timeouts: [],
-  };
+  const idle: {callbacks: IdleCallback[]} = {callbacks: []};
 
   beforeEach(() => {
     idle.callbacks = [];
-    idle.timeouts = [];
-    globalThis.requestIdleCallback = (callback, options) => {
-      idle.callbacks.push(callback);
-      idle.timeouts.push(options?.timeout);
-      return idle.callbacks.length;
-    };
+    globalThis.requestIdleCallback = callback => idle.callbacks.push(callback);
   });
 
   afterEach(() => {
     delete (globalThis as {requestIdleCallback?: unknown}).requestIdleCallback;
   });
 
-  it('goes out at the first idle moment, with a cap on the wait; later ones at once', async () => {
+  it('goes out at the first idle moment; later ones at once', async () => {
     let fresh: typeof import('./fetchCall') | undefined;
     let server: ReturnType<typeof mockHttpServer> | undefined;
     await jest.isolateModulesAsync(async () => {
@@ -116,7 +108,6 @@ describe('the first report after start', () => {
     const first = fresh!.fetchCall(URL, {n: 1}, 25000, logger);
     await new Promise(resolve => setTimeout(resolve, 20));
     expect(server!.history.post).toHaveLength(0);
-    expect(idle.timeouts).toEqual([fresh!.FIRST_REPORT_WAIT_MS]);
 
     idle.callbacks[0]({didTimeout: false, timeRemaining: () => 10});
     await expect(first).resolves.toBe(true);

@@ -1,4 +1,5 @@
 import {httpClient} from '../core/api';
+import {firstQuietMoment} from '../core/quietMoment';
 import {API_URL, AUTH_TOKEN, TEST_ENV_API_URL} from './constants';
 import type {Logger} from './logger';
 import type {Environment} from './types';
@@ -17,26 +18,6 @@ function messageOf(error: unknown): string {
 }
 
 const TIMED_OUT = Symbol('timed out');
-
-/** The longest the first report waits for a quiet moment after start. */
-export const FIRST_REPORT_WAIT_MS = 2000;
-
-let quietMoment: Promise<void> | undefined;
-
-/**
- * Resolves at the first idle moment after start, at most `FIRST_REPORT_WAIT_MS` on: the first screen
- * is drawn before a report loads the HTTP client and goes out. Later reports don't wait.
- */
-function firstQuietMoment(): Promise<void> {
-  quietMoment ??= new Promise(resolve => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), {timeout: FIRST_REPORT_WAIT_MS});
-    } else {
-      resolve();
-    }
-  });
-  return quietMoment;
-}
 
 // Browsers cap the bodies of all keep-alive requests in flight together at 64 KiB and refuse one
 // that would pass the cap outright ("Failed to fetch"). So the bytes in flight are counted here, and
@@ -99,6 +80,7 @@ export async function fetchCall(
   logger: Logger,
 ): Promise<boolean> {
   logger.debug('Fetch Request:', url, body);
+  // The first screen is drawn before a report loads the HTTP client and goes out.
   await firstQuietMoment();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -5,6 +5,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store';
+import {firstQuietMoment} from '../core/quietMoment';
 import {crashReporter} from '../platform/crash';
 import {afterFirstFrame} from './afterFirstFrame';
 
@@ -34,6 +35,15 @@ export function useSession() {
     dispatch(initNamespaceStorage({id: userId, isNewProfile}));
   }, [dispatch, userId, isNewProfile]);
 
-  // Once the first screen has been drawn: its frame does not wait on the sound downloads.
-  useEffect(() => afterFirstFrame(loadSounds), []);
+  // Once the first screen has been drawn and the page is quiet: it does not wait on the downloads.
+  useEffect(() => {
+    let live = true;
+    const cancel = afterFirstFrame(() => {
+      firstQuietMoment().then(() => live && loadSounds());
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 }
