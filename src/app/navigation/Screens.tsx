@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useDeferredValue, useEffect, useState} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {Account, EditAccount} from '../../screens/account';
@@ -159,6 +159,9 @@ export function Screens() {
   }, []);
 
   const signedIn = user !== null;
+  // A sign-in's route set is drawn as a transition, in slices between frames: Home's first draw
+  // would otherwise run whole inside the answer that signed the player in. Signing out is at once.
+  const signedInDrawn = useDeferredValue(signedIn) && signedIn;
   useEffect(() => {
     // Home leads to the other routes: fetch them while it is on screen.
     if (signedIn) {
@@ -172,7 +175,7 @@ export function Screens() {
     <Layout>
       <Stack.Navigator>
         <Stack.Group screenOptions={{headerShown: false, animation: 'fade'}}>
-          {user ? (
+          {user && signedInDrawn ? (
             <>
               <Stack.Screen name={HOME_SCREEN.ROUTE} component={Home} />
               <Stack.Screen name={GAME_SCREEN.ROUTE} component={GameScreen} />
