@@ -33,15 +33,53 @@ const WEB_ONLY = [
   },
 ];
 
-/** Whether a relative request lands on one of `WEB_ONLY`'s modules. */
-function isWebOnly(originModulePath, moduleName) {
+// Modules of the SDK that none of the names the app reads (`init`, `setUser`, `wrap`) reaches:
+// only the packages' entries import them, for names the app never reads (other routers' and
+// frameworks' instrumentation, AI SDKs, databases, feature-flag providers, offline and multiplexed
+// transports, the browser's own client and SDK, error boundaries), so they are left empty too.
+const UNREAD = [
+  {
+    package: '@sentry/react-native',
+    root: 'dist/js',
+    modules:
+      /^(GlobalErrorBoundary|NavigationContainer|reactNavigationImport|tracing\/(expoAsset|expoImage|expoRouter|expoRouterErrorBoundary|gesturetracing|reactnativenavigation|webview)|replay\/(CustomMask|getReplay)|integrations\/(featureFlags|graphql|longTask|supabase))(\.js)?$/,
+  },
+  {
+    package: '@sentry/core',
+    root: 'build/esm',
+    modules:
+      /^(checkin|metadata|monitor|profiling|spanKind|integrations\/(captureconsole|console|conversationId|extraerrordata|linkederrors|moduleMetadata|supabase|third-party-errors-filter|zoderrors|featureFlags\/.*)|tracing\/(ai\/.*|workers-ai\/.*|spans\/(envelope|estimateSize|spanBuffer)|bindScopeToEmitter|deferSegmentSpanCapture|errors)|utils\/(array|envToBool|exports|featureFlags|lru|meta|request|sdkMetadata|tracePropagationTargets|tunnel)|transports\/(multiplexed|offline)|asyncContext\/tracing-channel-binding|vendor\/escapeStringForRegex)\.js$/,
+  },
+  {
+    package: '@sentry/browser',
+    root: 'build/npm/esm/prod',
+    modules:
+      /^(client|diagnose-sdk|normalizeStringifyValue|report-dialog|sdk|userfeedback|integrations\/(culturecontext|fetchStreamPerformance|graphqlClient|spanstreaming|spotlight|view-hierarchy|featureFlags\/.*)|utils\/(detectBrowserExtension|lazyLoadIntegration)|transports\/offline|tracing\/(reportPageLoaded|setActiveSpan))\.js$/,
+  },
+  {
+    package: '@sentry/browser-utils',
+    root: 'build/esm',
+    modules: /^(is|instrument\/location|metrics\/elementTiming)\.js$/,
+  },
+  {
+    package: '@sentry/react',
+    root: 'build/esm',
+    modules:
+      /^(debug-build|error|errorboundary|isSyntheticEvent|redux|sdk)\.js$/,
+  },
+];
+
+const EMPTIED = [...WEB_ONLY, ...UNREAD];
+
+/** Whether a relative request lands on one of `EMPTIED`'s modules. */
+function isEmptied(originModulePath, moduleName) {
   if (!moduleName.startsWith('.')) {
     return false;
   }
   const target = path
     .resolve(path.dirname(originModulePath), moduleName)
     .replace(/\\/g, '/');
-  return WEB_ONLY.some(rule => {
+  return EMPTIED.some(rule => {
     const root = `/node_modules/${rule.package}/${rule.root}/`;
     const at = target.lastIndexOf(root);
     return at >= 0 && rule.modules.test(target.slice(at + root.length));
@@ -52,7 +90,7 @@ function isWebOnly(originModulePath, moduleName) {
 function withPhoneResolver(resolveRequest) {
   return (context, moduleName, platform) => {
     const phone = PHONE_PLATFORMS.has(platform);
-    if (phone && isWebOnly(context.originModulePath ?? '', moduleName)) {
+    if (phone && isEmptied(context.originModulePath ?? '', moduleName)) {
       return {type: 'empty'};
     }
     const entry = phone ? PHONE_ENTRIES[moduleName] ?? moduleName : moduleName;
@@ -62,4 +100,4 @@ function withPhoneResolver(resolveRequest) {
   };
 }
 
-module.exports = {PHONE_ENTRIES, WEB_ONLY, withPhoneResolver};
+module.exports = {PHONE_ENTRIES, UNREAD, WEB_ONLY, withPhoneResolver};

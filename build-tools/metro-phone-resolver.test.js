@@ -252,3 +252,98 @@ describe("the phone bundle leaves the SDK's web-only modules empty", () => {
     ).toEqual(cases.map(([, , , type]) => type));
   });
 });
+
+describe('the phone bundle leaves modules that no name the app reads reaches empty', () => {
+  const {UNREAD} = require('./metro-phone-resolver');
+  const {reachableModules, requestsIn} = require('./module-reach');
+  const {phoneModuleFiles} = require('./phone-module-files');
+
+  const root = path.join(__dirname, '..');
+  const sdkPackages = fs
+    .readdirSync(sentry)
+    .filter(p => !BUILD_TOOLS.test(p))
+    .map(p => `@sentry/${p}`);
+  // The app's own modules the phone bundle can hold (browser and test files are not among them).
+  const appFiles = [
+    path.join(root, 'index.js'),
+    ...fs
+      .readdirSync(path.join(root, 'src'), {recursive: true})
+      .filter(f => /\.(ts|tsx|js)$/.test(f))
+      .filter(f => !/\.(test|web)\.[jt]sx?$/.test(f) && !f.endsWith('.d.ts'))
+      .map(f => path.join(root, 'src', f)),
+  ];
+  const appRequests = appFiles.flatMap(file => requestsIn(file, sdkPackages));
+  const resolve = phoneModuleFiles(root, sdkPackages);
+  const reached = reachableModules(appRequests, (from, request) =>
+    resolve(from ?? path.join(root, 'index.js'), request),
+  );
+  const emptiedBy = rule => {
+    const dir = path.join(sentry, '..', rule.package, rule.root);
+    return fs
+      .readdirSync(dir, {recursive: true})
+      .map(f => f.split(path.sep).join('/'))
+      .filter(f => f.endsWith('.js') && rule.modules.test(f))
+      .map(f => path.join(dir, f));
+  };
+  const relative = file => path.relative(sentry, file);
+
+  it('the app reads the SDK only through init, setUser and wrap', () => {
+    const names = appRequests.flatMap(r =>
+      r.names.map(n => `${r.source} ${n}`),
+    );
+    expect([...new Set(names)].sort()).toEqual([
+      '@sentry/react-native init',
+      '@sentry/react-native setUser',
+      '@sentry/react-native wrap',
+    ]);
+  });
+
+  it("the check follows the SDK's modules the app's calls run", () => {
+    const ran = [...reached].map(relative);
+    expect(ran).toEqual(
+      expect.arrayContaining([
+        'react-native/dist/js/sdk.js',
+        'react-native/dist/js/client.js',
+        'react-native/dist/js/integrations/default.js',
+        'core/build/esm/client.js',
+        'core/build/esm/scope.js',
+        'browser/build/npm/esm/prod/integrations/breadcrumbs.js',
+        'react/build/esm/profiler.js',
+      ]),
+    );
+  });
+
+  it.each(UNREAD.map(r => [r.package, r]))(
+    '%s: the rule empties modules the installed package has',
+    (_, rule) => {
+      expect(emptiedBy(rule).length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([...WEB_ONLY, ...UNREAD].map(r => [r.package, r]))(
+    '%s: no module that a name the app reads reaches is emptied',
+    (_, rule) => {
+      const ran = emptiedBy(rule).filter(file => reached.has(file));
+      expect(ran.map(relative)).toEqual([]);
+    },
+  );
+
+  it('empties them on Android and iOS only', () => {
+    const resolve = withPhoneResolver(() => ({type: 'sourceFile'}));
+    const rn = path.join(sentry, 'react-native', 'dist', 'js', 'index.js');
+    const core = entryFile('@sentry/core/browser');
+    const cases = [
+      [rn, './NavigationContainer', 'android', 'empty'],
+      [rn, './tracing', 'android', 'sourceFile'],
+      [core, './integrations/supabase.js', 'ios', 'empty'],
+      [core, './integrations/supabase.js', 'web', 'sourceFile'],
+      [core, './integrations/dedupe.js', 'android', 'sourceFile'],
+    ];
+    expect(
+      cases.map(
+        ([origin, name, platform]) =>
+          resolve({originModulePath: origin}, name, platform).type,
+      ),
+    ).toEqual(cases.map(([, , , type]) => type));
+  });
+});
