@@ -329,7 +329,7 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
   );
 
   it('empties them on Android and iOS only', () => {
-    const resolve = withPhoneResolver(() => ({type: 'sourceFile'}));
+    const phoneResolve = withPhoneResolver(() => ({type: 'sourceFile'}));
     const rn = path.join(sentry, 'react-native', 'dist', 'js', 'index.js');
     const core = entryFile('@sentry/core/browser');
     const cases = [
@@ -342,7 +342,7 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
     expect(
       cases.map(
         ([origin, name, platform]) =>
-          resolve({originModulePath: origin}, name, platform).type,
+          phoneResolve({originModulePath: origin}, name, platform).type,
       ),
     ).toEqual(cases.map(([, , , type]) => type));
   });
