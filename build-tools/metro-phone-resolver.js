@@ -33,11 +33,12 @@ const WEB_ONLY = [
   },
 ];
 
-// Modules of the SDK that none of the names the app reads (`init`, `setUser`, `wrap`) reaches:
-// only the packages' entries import them, for names the app never reads (other routers' and
-// frameworks' instrumentation, AI SDKs, databases, feature-flag providers, offline and multiplexed
-// transports, the browser's own client and SDK, error boundaries), so they are left empty too.
+// Modules that no name the app reads from their package reaches: only the package's entry (or
+// other such modules) imports them, for names nothing the app runs reads, so they are left empty.
 const UNREAD = [
+  // The crash-report SDK, read through `init`, `setUser` and `wrap`: other routers' and
+  // frameworks' instrumentation, AI SDKs, databases, feature-flag providers, offline and
+  // multiplexed transports, the browser's own client and SDK, error boundaries.
   {
     package: '@sentry/react-native',
     root: 'dist/js',
@@ -66,6 +67,21 @@ const UNREAD = [
     root: 'build/esm',
     modules:
       /^(debug-build|error|errorboundary|isSyntheticEvent|redux|sdk)\.js$/,
+  },
+  // The phone-number field's validator, read through `isValidPhoneNumber`,
+  // `getCountryCallingCode` and `isSupportedCountry`: as-you-type formatting, finding numbers in
+  // text, parsing into a number object, example numbers and the country list.
+  {
+    package: 'libphonenumber-js',
+    root: 'min/exports',
+    modules:
+      /^(AsYouType|Metadata|PhoneNumber|PhoneNumberMatcher|findNumbers|findPhoneNumbersInText|formatIncompletePhoneNumber|getCountries|getExampleNumber|getExtPrefix|isPossiblePhoneNumber|parsePhoneNumber|parsePhoneNumberWithError|searchNumbers|searchPhoneNumbersInText|validatePhoneNumberLength)\.js$/,
+  },
+  {
+    package: 'libphonenumber-js',
+    root: 'es6',
+    modules:
+      /^(AsYouType(Formatter(\.(PatternMatcher|PatternParser|complete|util))?|Parser|State)?|PhoneNumberMatcher|findPhoneNumbersInText|formatIncompletePhoneNumber|getCountries|getExampleNumber|isPossiblePhoneNumber|parsePhoneNumber|parsePhoneNumberWithError|searchPhoneNumbersInText|validatePhoneNumberLength|findNumbers\/.*|legacy\/(findNumbers|searchNumbers))\.js$/,
   },
 ];
 

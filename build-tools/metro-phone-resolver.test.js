@@ -272,8 +272,9 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
       .filter(f => !/\.(test|web)\.[jt]sx?$/.test(f) && !f.endsWith('.d.ts'))
       .map(f => path.join(root, 'src', f)),
   ];
-  const appRequests = appFiles.flatMap(file => requestsIn(file, sdkPackages));
-  const resolve = phoneModuleFiles(root, sdkPackages);
+  const packages = [...sdkPackages, 'libphonenumber-js'];
+  const appRequests = appFiles.flatMap(file => requestsIn(file, packages));
+  const resolve = phoneModuleFiles(root, packages);
   const reached = reachableModules(appRequests, (from, request) =>
     resolve(from ?? path.join(root, 'index.js'), request),
   );
@@ -285,9 +286,9 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
       .filter(f => f.endsWith('.js') && rule.modules.test(f))
       .map(f => path.join(dir, f));
   };
-  const relative = file => path.relative(sentry, file);
+  const relative = file => path.relative(path.join(sentry, '..'), file);
 
-  it('the app reads the SDK only through init, setUser and wrap', () => {
+  it('the app reads the packages only through the names the rules are written for', () => {
     const names = appRequests.flatMap(r =>
       r.names.map(n => `${r.source} ${n}`),
     );
@@ -295,20 +296,25 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
       '@sentry/react-native init',
       '@sentry/react-native setUser',
       '@sentry/react-native wrap',
+      'libphonenumber-js/min isValidPhoneNumber',
     ]);
   });
 
-  it("the check follows the SDK's modules the app's calls run", () => {
+  it("the check follows the packages' modules the app's calls run", () => {
     const ran = [...reached].map(relative);
     expect(ran).toEqual(
       expect.arrayContaining([
-        'react-native/dist/js/sdk.js',
-        'react-native/dist/js/client.js',
-        'react-native/dist/js/integrations/default.js',
-        'core/build/esm/client.js',
-        'core/build/esm/scope.js',
-        'browser/build/npm/esm/prod/integrations/breadcrumbs.js',
-        'react/build/esm/profiler.js',
+        '@sentry/react-native/dist/js/sdk.js',
+        '@sentry/react-native/dist/js/client.js',
+        '@sentry/react-native/dist/js/integrations/default.js',
+        '@sentry/core/build/esm/client.js',
+        '@sentry/core/build/esm/scope.js',
+        '@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js',
+        '@sentry/react/build/esm/profiler.js',
+        'libphonenumber-js/es6/isValid.js',
+        'libphonenumber-js/es6/parse.js',
+        'libphonenumber-js/es6/metadata.js',
+        'libphonenumber-js/metadata.min.json.js',
       ]),
     );
   });
@@ -332,7 +338,16 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
     const phoneResolve = withPhoneResolver(() => ({type: 'sourceFile'}));
     const rn = path.join(sentry, 'react-native', 'dist', 'js', 'index.js');
     const core = entryFile('@sentry/core/browser');
+    const phone = path.join(
+      sentry,
+      '..',
+      'libphonenumber-js',
+      'min',
+      'index.js',
+    );
     const cases = [
+      [phone, './exports/AsYouType.js', 'android', 'empty'],
+      [phone, './exports/isValidPhoneNumber.js', 'android', 'sourceFile'],
       [rn, './NavigationContainer', 'android', 'empty'],
       [rn, './tracing', 'android', 'sourceFile'],
       [core, './integrations/supabase.js', 'ios', 'empty'],
