@@ -35,6 +35,7 @@ const WEB_ONLY = [
 
 // Modules that no name the app reads from their package reaches: only the package's entry (or
 // other such modules) imports them, for names nothing the app runs reads, so they are left empty.
+// A rule names the files a request resolves to (platform files and folder indexes included).
 const UNREAD = [
   // The crash-report SDK, read through `init`, `setUser` and `wrap`: other routers' and
   // frameworks' instrumentation, AI SDKs, databases, feature-flag providers, offline and
@@ -43,7 +44,7 @@ const UNREAD = [
     package: '@sentry/react-native',
     root: 'dist/js',
     modules:
-      /^(GlobalErrorBoundary|NavigationContainer|reactNavigationImport|tracing\/(expoAsset|expoImage|expoRouter|expoRouterErrorBoundary|gesturetracing|reactnativenavigation|webview)|replay\/(CustomMask|getReplay)|integrations\/(featureFlags|graphql|longTask|supabase))(\.js)?$/,
+      /^(GlobalErrorBoundary|NavigationContainer|reactNavigationImport|tracing\/(expoAsset|expoImage|expoRouter|expoRouterErrorBoundary|gesturetracing|reactnativenavigation|webview)|replay\/(CustomMask|getReplay)|integrations\/(featureFlags|graphql|longTask|supabase))\.js$/,
   },
   {
     package: '@sentry/core',
@@ -83,36 +84,68 @@ const UNREAD = [
     modules:
       /^(AsYouType(Formatter(\.(PatternMatcher|PatternParser|complete|util))?|Parser|State)?|PhoneNumberMatcher|findPhoneNumbersInText|formatIncompletePhoneNumber|getCountries|getExampleNumber|isPossiblePhoneNumber|parsePhoneNumber|parsePhoneNumberWithError|searchPhoneNumbersInText|validatePhoneNumberLength|findNumbers\/.*|legacy\/(findNumbers|searchNumbers))\.js$/,
   },
+  // Gestures, read through `GestureHandlerRootView`, `GestureDetector` and `usePanGesture` and by
+  // the sheet and the carousel: pressables, touchables and buttons, the other gestures' hooks and
+  // handlers, gesture composition hooks, the intercepting detector.
+  {
+    package: 'react-native-gesture-handler',
+    root: 'src',
+    modules:
+      /^(Directions|HoverEffect|PointerType|useIsScreenReaderEnabled|components\/(GestureComponents|Text|utils|Pressable\/.*|touchables\/TouchableNativeFeedback\.android)|handlers\/(PinchGestureHandler|RotationGestureHandler)|v3\/(createNativeWrapper|gestureStateManager|components\/.*|detectors\/(useNativeGestureRole|VirtualDetector\/.*)|hooks\/composition\/use(Competing|Composed|Exclusive|Simultaneous)Gestures?|hooks\/gestures\/(fling|hover|longPress|manual|native|pinch|rotation|tap)\/use[A-Za-z]+Gesture))\.tsx?$/,
+  },
+  // The sheet, read through its default export (a plain sheet) and its view, scroll view and
+  // flat list: the modal sheet and its provider, backdrop, footer, text input, the other lists.
+  {
+    package: '@gorhom/bottom-sheet',
+    root: 'src',
+    modules:
+      /^(components\/((bottomSheetModal|bottomSheetBackdrop|bottomSheetModalProvider|bottomSheetTextInput)\/.*|bottomSheetFooter\/(BottomSheetFooter|styles)|bottomSheetScrollable\/(BottomSheetFlashList|BottomSheetSectionList|BottomSheetVirtualizedList))|hooks\/(useBottomSheet|useBottomSheetModal|useBottomSheetModalInternal|useBottomSheetScrollableCreator|useBottomSheetSpringConfigs|useBottomSheetTimingConfigs)|contexts\/modal\/.*|utilities\/id)\.tsx?$/,
+  },
+  // The carousel, read through `Carousel`: its pagination dots.
+  {
+    package: 'react-native-reanimated-carousel',
+    root: 'src',
+    modules: /^components\/Pagination\/.*\.tsx?$/,
+  },
 ];
 
-const EMPTIED = [...WEB_ONLY, ...UNREAD];
-
-/** Whether a relative request lands on one of `EMPTIED`'s modules. */
-function isEmptied(originModulePath, moduleName) {
-  if (!moduleName.startsWith('.')) {
-    return false;
-  }
-  const target = path
-    .resolve(path.dirname(originModulePath), moduleName)
-    .replace(/\\/g, '/');
-  return EMPTIED.some(rule => {
+/** Whether a resolved file is one of `rules`' modules. */
+function isRuleFile(rules, file) {
+  const target = file.replace(/\\/g, '/');
+  return rules.some(rule => {
     const root = `/node_modules/${rule.package}/${rule.root}/`;
     const at = target.lastIndexOf(root);
     return at >= 0 && rule.modules.test(target.slice(at + root.length));
   });
 }
 
+/** Whether a relative request lands on one of `WEB_ONLY`'s modules. */
+function isWebOnly(originModulePath, moduleName) {
+  return (
+    moduleName.startsWith('.') &&
+    isRuleFile(
+      WEB_ONLY,
+      path.resolve(path.dirname(originModulePath), moduleName),
+    )
+  );
+}
+
 /** Wraps a Metro `resolveRequest` (or Metro's own when there is none) with the phone's rules. */
 function withPhoneResolver(resolveRequest) {
   return (context, moduleName, platform) => {
     const phone = PHONE_PLATFORMS.has(platform);
-    if (phone && isEmptied(context.originModulePath ?? '', moduleName)) {
+    if (phone && isWebOnly(context.originModulePath ?? '', moduleName)) {
       return {type: 'empty'};
     }
     const entry = phone ? PHONE_ENTRIES[moduleName] ?? moduleName : moduleName;
-    return resolveRequest
+    const resolved = resolveRequest
       ? resolveRequest(context, entry, platform)
       : context.resolveRequest(context, entry, platform);
+    return phone &&
+      resolved.type === 'sourceFile' &&
+      isRuleFile(UNREAD, resolved.filePath)
+      ? {type: 'empty'}
+      : resolved;
   };
 }
 

@@ -222,7 +222,10 @@ describe("the phone bundle leaves the SDK's web-only modules empty", () => {
 
   it('empties those modules on Android and iOS only, and only those', () => {
     const [react, browser] = rules;
-    const resolve = withPhoneResolver(() => ({type: 'sourceFile'}));
+    const resolve = withPhoneResolver((_, name) => ({
+      type: 'sourceFile',
+      filePath: path.join('/app', name),
+    }));
     const cases = [
       [react.entry, './reactrouterv6.js', 'android', 'empty'],
       [react.entry, './tanstackrouter.js', 'ios', 'empty'],
@@ -272,7 +275,14 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
       .filter(f => !/\.(test|web)\.[jt]sx?$/.test(f) && !f.endsWith('.d.ts'))
       .map(f => path.join(root, 'src', f)),
   ];
-  const packages = [...sdkPackages, 'libphonenumber-js'];
+  // Every package a rule empties modules of, and every package that imports one of those.
+  const packages = [
+    ...sdkPackages,
+    'libphonenumber-js',
+    'react-native-gesture-handler',
+    '@gorhom/bottom-sheet',
+    'react-native-reanimated-carousel',
+  ];
   const appRequests = appFiles.flatMap(file => requestsIn(file, packages));
   const resolve = phoneModuleFiles(root, packages);
   const reached = reachableModules(appRequests, (from, request) =>
@@ -283,7 +293,7 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
     return fs
       .readdirSync(dir, {recursive: true})
       .map(f => f.split(path.sep).join('/'))
-      .filter(f => f.endsWith('.js') && rule.modules.test(f))
+      .filter(f => /\.[jt]sx?$/.test(f) && rule.modules.test(f))
       .map(f => path.join(dir, f));
   };
   const relative = file => path.relative(path.join(sentry, '..'), file);
@@ -293,11 +303,52 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
       r.names.map(n => `${r.source} ${n}`),
     );
     expect([...new Set(names)].sort()).toEqual([
+      '@gorhom/bottom-sheet BottomSheetFlatList',
+      '@gorhom/bottom-sheet BottomSheetScrollView',
+      '@gorhom/bottom-sheet BottomSheetView',
+      '@gorhom/bottom-sheet default',
       '@sentry/react-native init',
       '@sentry/react-native setUser',
       '@sentry/react-native wrap',
       'libphonenumber-js/min isValidPhoneNumber',
+      'react-native-gesture-handler GestureDetector',
+      'react-native-gesture-handler GestureHandlerRootView',
+      'react-native-gesture-handler usePanGesture',
+      'react-native-reanimated-carousel Carousel',
     ]);
+  });
+
+  it('no other installed package depends on a package whose modules are emptied', () => {
+    const nodeModules = path.join(root, 'node_modules');
+    const installed = fs
+      .readdirSync(nodeModules)
+      .filter(d => !d.startsWith('.'))
+      .flatMap(d =>
+        d.startsWith('@')
+          ? fs.readdirSync(path.join(nodeModules, d)).map(e => `${d}/${e}`)
+          : [d],
+      );
+    const emptiedPackages = new Set(UNREAD.map(r => r.package));
+    const dependents = installed.filter(name => {
+      const file = path.join(nodeModules, name, 'package.json');
+      if (!fs.existsSync(file)) {
+        return false;
+      }
+      const pkg = JSON.parse(fs.readFileSync(file, 'utf8'));
+      const deps = {
+        ...pkg.dependencies,
+        ...pkg.peerDependencies,
+        ...pkg.optionalDependencies,
+      };
+      return Object.keys(deps).some(d => emptiedPackages.has(d));
+    });
+    const unchecked = dependents.filter(
+      name =>
+        !packages.includes(name) &&
+        !BUILD_TOOLS.test(name.replace('@sentry/', '')),
+    );
+    expect(dependents.length).toBeGreaterThan(3);
+    expect(unchecked).toEqual([]);
   });
 
   it("the check follows the packages' modules the app's calls run", () => {
@@ -315,6 +366,10 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
         'libphonenumber-js/es6/parse.js',
         'libphonenumber-js/es6/metadata.js',
         'libphonenumber-js/metadata.min.json.js',
+        'react-native-gesture-handler/src/handlers/gestures/GestureDetector/index.tsx',
+        'react-native-gesture-handler/src/v3/hooks/gestures/pan/usePanGesture.ts',
+        '@gorhom/bottom-sheet/src/components/bottomSheet/BottomSheet.tsx',
+        'react-native-reanimated-carousel/src/components/Carousel.tsx',
       ]),
     );
   });
@@ -335,9 +390,13 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
   );
 
   it('empties them on Android and iOS only', () => {
-    const phoneResolve = withPhoneResolver(() => ({type: 'sourceFile'}));
+    const phoneResolve = withPhoneResolver((context, name) => ({
+      type: 'sourceFile',
+      filePath: resolve(context.originModulePath, name),
+    }));
     const rn = path.join(sentry, 'react-native', 'dist', 'js', 'index.js');
     const core = entryFile('@sentry/core/browser');
+    const gestures = resolve(root, 'react-native-gesture-handler');
     const phone = path.join(
       sentry,
       '..',
@@ -348,6 +407,9 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
     const cases = [
       [phone, './exports/AsYouType.js', 'android', 'empty'],
       [phone, './exports/isValidPhoneNumber.js', 'android', 'sourceFile'],
+      [gestures, './components/Pressable', 'android', 'empty'],
+      [gestures, './components/Pressable', 'web', 'sourceFile'],
+      [gestures, './handlers/gestures/GestureDetector', 'ios', 'sourceFile'],
       [rn, './NavigationContainer', 'android', 'empty'],
       [rn, './tracing', 'android', 'sourceFile'],
       [core, './integrations/supabase.js', 'ios', 'empty'],
