@@ -258,36 +258,10 @@ describe("the phone bundle leaves the SDK's web-only modules empty", () => {
 
 describe('the phone bundle leaves modules that no name the app reads reaches empty', () => {
   const {UNREAD} = require('./metro-phone-resolver');
-  const {reachableModules, requestsIn} = require('./module-reach');
-  const {phoneModuleFiles} = require('./phone-module-files');
+  const {phoneReach} = require('./phone-reach');
 
   const root = path.join(__dirname, '..');
-  const sdkPackages = fs
-    .readdirSync(sentry)
-    .filter(p => !BUILD_TOOLS.test(p))
-    .map(p => `@sentry/${p}`);
-  // The app's own modules the phone bundle can hold (browser and test files are not among them).
-  const appFiles = [
-    path.join(root, 'index.js'),
-    ...fs
-      .readdirSync(path.join(root, 'src'), {recursive: true})
-      .filter(f => /\.(ts|tsx|js)$/.test(f))
-      .filter(f => !/\.(test|web)\.[jt]sx?$/.test(f) && !f.endsWith('.d.ts'))
-      .map(f => path.join(root, 'src', f)),
-  ];
-  // Every package a rule empties modules of, and every package that imports one of those.
-  const packages = [
-    ...sdkPackages,
-    'libphonenumber-js',
-    'react-native-gesture-handler',
-    '@gorhom/bottom-sheet',
-    'react-native-reanimated-carousel',
-  ];
-  const appRequests = appFiles.flatMap(file => requestsIn(file, packages));
-  const resolve = phoneModuleFiles(root, packages);
-  const reached = reachableModules(appRequests, (from, request) =>
-    resolve(from ?? path.join(root, 'index.js'), request),
-  );
+  const {packages, appRequests, resolve, reached} = phoneReach(root);
   const emptiedBy = rule => {
     const dir = path.join(sentry, '..', rule.package, rule.root);
     return fs

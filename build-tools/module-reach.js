@@ -97,9 +97,10 @@ function summarise(file) {
 /**
  * The modules that can run. `roots`: [{source, names}] requests of the app's own code ('*' for
  * every name); `resolve(fromFile, source)`: the file a request lands on, or null for a module
- * outside the packages looked at (nothing further is followed there).
+ * outside the packages looked at (nothing further is followed there). Filled in on the way:
+ * `why` (file → the module that first asked for it) and `reads` (file → names read from it).
  */
-function reachableModules(roots, resolve) {
+function reachableModules(roots, resolve, why = new Map(), reads = new Map()) {
   const summaries = new Map();
   const summaryOf = file => {
     if (!summaries.has(file)) {
@@ -113,6 +114,9 @@ function reachableModules(roots, resolve) {
   const request = (from, source, names) => {
     const file = resolve(from, source);
     if (file) {
+      if (!why.has(file)) {
+        why.set(file, from);
+      }
       queue.push(...names.map(name => [file, name]), [file, null]);
     }
   };
@@ -136,6 +140,10 @@ function reachableModules(roots, resolve) {
       continue;
     }
     readNames.add(key);
+    if (!reads.has(file)) {
+      reads.set(file, new Set());
+    }
+    reads.get(file).add(name);
     if (name === '*') {
       for (const [, re] of summary.reexports) {
         request(file, re.source, [re.name]);
