@@ -2,6 +2,7 @@
 // rides along in the bundle (and whose getter code is there) whether or not anything reads `a`.
 // On the phone, the barrels of the packages phone-reach.js checks keep only the re-exports the
 // app's own calls read (phone-read-exports.js, written by scripts/phone-read-exports.mjs).
+const path = require('path');
 const KEPT = require('./phone-read-exports');
 
 const PHONE_PLATFORMS = new Set(['android', 'ios']);
@@ -9,11 +10,12 @@ const keptByFile = new Map(
   Object.entries(KEPT).map(([file, names]) => [file, new Set(names)]),
 );
 
+const NODE_MODULES = path.join(__dirname, '..', 'node_modules');
+
 /** The kept names of a barrel at `filename`, or undefined for any other module. */
 function keptFor(filename) {
-  const file = (filename ?? '').replace(/\\/g, '/');
-  const at = file.lastIndexOf('/node_modules/');
-  return at < 0 ? undefined : keptByFile.get(file.slice(at + 14));
+  const file = path.relative(NODE_MODULES, filename ?? '');
+  return keptByFile.get(file.split(path.sep).join('/'));
 }
 
 module.exports = function phoneReadExports(api) {

@@ -43,6 +43,9 @@ describe("the phone bundle's barrels keep only the re-exports the app reads", ()
       'setUser',
       'wrap',
     ]);
+    expect(
+      KEPT['mixpanel-react-native/node_modules/uuid/dist/esm-browser/index.js'],
+    ).toEqual(['v4']);
   });
 
   const barrel = [
@@ -80,6 +83,7 @@ describe("the phone bundle's barrels keep only the re-exports the app reads", ()
     ['ios', sdkIndex, phone],
     ['web', sdkIndex, all],
     ['android', 'some-package/index.js', all],
+    ['android', `some-package/node_modules/${sdkIndex}`, all],
   ])('on %s, what %s exports', (platform, file, expected) => {
     expect(exportedNames(barrel, file, platform)).toEqual(expected);
   });

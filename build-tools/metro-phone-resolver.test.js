@@ -285,10 +285,12 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
       '@sentry/react-native setUser',
       '@sentry/react-native wrap',
       'libphonenumber-js/min isValidPhoneNumber',
+      'mixpanel-react-native Mixpanel',
       'react-native-gesture-handler GestureDetector',
       'react-native-gesture-handler GestureHandlerRootView',
       'react-native-gesture-handler usePanGesture',
       'react-native-reanimated-carousel Carousel',
+      'uuid v4',
     ]);
   });
 
@@ -370,7 +372,10 @@ describe('the phone bundle leaves modules that no name the app reads reaches emp
     }));
     const rn = path.join(sentry, 'react-native', 'dist', 'js', 'index.js');
     const core = entryFile('@sentry/core/browser');
-    const gestures = resolve(root, 'react-native-gesture-handler');
+    const gestures = resolve(
+      path.join(root, 'index.js'),
+      'react-native-gesture-handler',
+    );
     const phone = path.join(
       sentry,
       '..',

@@ -51,10 +51,17 @@ function exportTarget(value) {
   return null;
 }
 
-/** Folder of each installed package, looked up from `root`'s node_modules. */
-function packageDir(root, name) {
-  const dir = path.join(root, 'node_modules', name);
-  return fs.existsSync(path.join(dir, 'package.json')) ? dir : null;
+/** The folder of package `name` as Node and Metro find it from `from`: the nearest node_modules. */
+function packageDir(from, name) {
+  for (let dir = path.dirname(from); ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'node_modules', name);
+    if (fs.existsSync(path.join(candidate, 'package.json'))) {
+      return candidate;
+    }
+    if (path.dirname(dir) === dir) {
+      return null;
+    }
+  }
 }
 
 /**
@@ -105,7 +112,7 @@ function phoneModuleFiles(root, packages) {
     if (!inScope.has(name)) {
       return null;
     }
-    const dir = packageDir(root, name);
+    const dir = packageDir(from ?? path.join(root, 'index.js'), name);
     const pkg = require(path.join(dir, 'package.json'));
     const sub = ['.', ...parts.slice(name.split('/').length)].join('/');
     if (pkg.exports) {

@@ -21,6 +21,8 @@ function checkedPackages(root) {
     'react-native-gesture-handler',
     '@gorhom/bottom-sheet',
     'react-native-reanimated-carousel',
+    'uuid',
+    'mixpanel-react-native',
   ];
 }
 

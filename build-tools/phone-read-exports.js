@@ -286,6 +286,7 @@ module.exports = {
   '@sentry/react/build/esm/index.js': ['Profiler'],
   'libphonenumber-js/core/index.js': ['isValidPhoneNumber'],
   'libphonenumber-js/min/index.js': ['isValidPhoneNumber'],
+  'mixpanel-react-native/node_modules/uuid/dist/esm-browser/index.js': ['v4'],
   'react-native-gesture-handler/src/components/touchables/index.ts': [
     'TouchableHighlight',
     'TouchableOpacity',
@@ -328,4 +329,5 @@ module.exports = {
     'usePanGesture',
   ],
   'react-native-reanimated-carousel/src/index.tsx': ['Carousel'],
+  'uuid/dist/index.js': ['v4'],
 };
