@@ -19,7 +19,8 @@ const nameOf = node => node.name ?? node.value;
 /** What a module's text declares, imports and re-exports (type-only ones left out). */
 function summarise(file) {
   const summary = {reexports: new Map(), stars: [], imports: []};
-  if (file.endsWith('.json')) {
+  // JSON and assets (images, sounds) import nothing.
+  if (!/\.([cm]?js|jsx|tsx?)$/.test(file)) {
     return summary;
   }
   const ext = path.extname(file).slice(1);

@@ -34,8 +34,8 @@ function asFile(base) {
 
 /** The target of an `exports` value under the phone's conditions. */
 function exportTarget(value) {
-  if (typeof value === 'string' || value === null) {
-    return value;
+  if (typeof value === 'string' || value == null) {
+    return value ?? null;
   }
   if (Array.isArray(value)) {
     return value.map(exportTarget).find(Boolean) ?? null;
