@@ -185,7 +185,7 @@ function walk(node, visit, parent = null) {
 /**
  * The requests of one app source file into `packages` ([{source, names}]). A namespace import
  * takes the members read from it (all names if it is used any other way); `import('x')` takes
- * the names its `.then` callback destructures, else all.
+ * the names its `.then` callback destructures, else all, as does `require('x')`.
  */
 function requestsIn(file, packages) {
   const ext = path.extname(file).slice(1);
@@ -201,11 +201,24 @@ function requestsIn(file, packages) {
   // Identifiers of a namespace that are not a value read whole.
   const members = new Set();
   for (const node of program.body) {
-    if (
-      node.type !== 'ImportDeclaration' ||
-      node.importKind === 'type' ||
-      !ofPackage(node.source.value)
+    if (!node.source || !ofPackage(node.source.value)) {
+      continue;
+    }
+    // Passed on (`export {a} from 'lib'`, `export * from 'lib'`): read as much as is passed on.
+    if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type') {
+      requests.push({source: node.source.value, names: ['*']});
+    } else if (
+      node.type === 'ExportNamedDeclaration' &&
+      node.exportKind !== 'type'
     ) {
+      const names = node.specifiers
+        .filter(s => s.exportKind !== 'type')
+        .map(s =>
+          s.type === 'ExportNamespaceSpecifier' ? '*' : nameOf(s.local),
+        );
+      requests.push({source: node.source.value, names});
+    }
+    if (node.type !== 'ImportDeclaration' || node.importKind === 'type') {
       continue;
     }
     const names = [];
@@ -239,6 +252,15 @@ function requestsIn(file, packages) {
         : null;
     if (loaded) {
       loaded.then = node.arguments[0];
+    }
+    if (
+      node.type === 'CallExpression' &&
+      node.callee.type === 'Identifier' &&
+      node.callee.name === 'require' &&
+      node.arguments[0]?.type === 'StringLiteral' &&
+      ofPackage(node.arguments[0].value)
+    ) {
+      requests.push({source: node.arguments[0].value, names: ['*']});
     }
     if (node.type === 'ImportExpression' && ofPackage(node.source.value)) {
       const param = node.then?.params?.[0];

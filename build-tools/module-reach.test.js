@@ -105,6 +105,8 @@ describe('the names an app file reads from a package', () => {
     'namespace.ts':
       "import * as L from 'lib';\ntype Q = L.Type;\nL.init(); L.setUser(1);",
     'bare.ts': "import * as L from 'lib';\nconsole.log(L);",
+    'passedOn.ts':
+      "export {a, b as c} from 'lib';\nexport type {T} from 'lib';\nexport * from 'lib/sub';\nconst x = require('lib/other');",
     'dynamic.ts':
       "import('lib/min').then(({check, other: alias}) => check);\nimport('lib').then(m => m);",
   });
@@ -130,6 +132,15 @@ describe('the names an app file reads from a package', () => {
       [
         {source: 'lib', names: []},
         {source: 'lib', names: ['*']},
+      ],
+    ],
+    [
+      're-exported names, and all of a module passed on whole or required',
+      'passedOn.ts',
+      [
+        {source: 'lib', names: ['a', 'b']},
+        {source: 'lib/sub', names: ['*']},
+        {source: 'lib/other', names: ['*']},
       ],
     ],
     [
