@@ -1,5 +1,5 @@
 // Which modules of some packages a bundle can run, given the names the rest of the app takes from
-// them: the check behind the phone resolver's emptied modules. Module by module, like Metro: a
+// them: what decides the re-exports the phone bundle's barrels keep. Module by module, like Metro: a
 // module that is required runs whole, and with it every module it imports (whether or not the
 // import is used), but a named re-export (`export {a} from './x'`) is a getter that requires its
 // module only when the name is read, so only a read name's module counts. `export *` is copied

@@ -1,5 +1,5 @@
-// The files an Android bundle's requests land on, for the reachability check of the emptied
-// modules: Metro's lookup as the React Native config sets it (package `exports` under the
+// The files an Android bundle's requests land on, for the reachability check behind the phone
+// bundle's trimmed barrels: Metro's lookup as the React Native config sets it (package `exports` under the
 // `react-native`, `import` and `default` conditions, else the `react-native`, `browser` or `main`
 // field; `.android`, `.native` and plain files of each extension), with the phone's own entries.
 const fs = require('fs');

@@ -1,5 +1,5 @@
-// What the phone bundle can run of the packages whose modules or re-exports it leaves out, from
-// the names the app's own modules read from them (see module-reach.js).
+// What the phone bundle can run of the packages whose barrels it trims, from the names the app's
+// own modules read from them (see module-reach.js).
 const fs = require('fs');
 const path = require('path');
 const {reachableModules, requestsIn, summarise} = require('./module-reach');
