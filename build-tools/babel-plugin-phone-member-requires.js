@@ -2,7 +2,7 @@
 // single function off such an index, the phone bundle requires that function's own module instead:
 // the over-the-air updater compares release versions with `semver.gt`, and semver's index would
 // bring in every range, class and function it has.
-const path = require('path');
+const {isPhoneBuild, packagePath} = require('./phone-babel');
 
 /** Per module (path from node_modules): the package it requires and the module of each member. */
 const MEMBER_REQUIRES = {
@@ -12,12 +12,8 @@ const MEMBER_REQUIRES = {
   },
 };
 
-const PHONE_PLATFORMS = new Set(['android', 'ios']);
-const NODE_MODULES = path.join(__dirname, '..', 'node_modules');
-
 module.exports = function phoneMemberRequires(api) {
-  const platform = api.caller(caller => caller?.platform);
-  if (!PHONE_PLATFORMS.has(platform)) {
+  if (!isPhoneBuild(api)) {
     return {name: 'phone-member-requires', visitor: {}};
   }
   const t = api.types;
@@ -25,11 +21,7 @@ module.exports = function phoneMemberRequires(api) {
     name: 'phone-member-requires',
     visitor: {
       CallExpression(call, state) {
-        const file = path
-          .relative(NODE_MODULES, state.filename ?? '')
-          .split(path.sep)
-          .join('/');
-        const rule = MEMBER_REQUIRES[file];
+        const rule = MEMBER_REQUIRES[packagePath(state.filename)];
         const [arg] = call.node.arguments;
         if (
           !rule ||

@@ -2,25 +2,15 @@
 // rides along in the bundle (and whose getter code is there) whether or not anything reads `a`.
 // On the phone, the barrels of the packages phone-reach.js checks keep only the re-exports the
 // app's own calls read (phone-read-exports.js, written by scripts/phone-read-exports.mjs).
-const path = require('path');
 const KEPT = require('./phone-read-exports');
+const {isPhoneBuild, packagePath} = require('./phone-babel');
 
-const PHONE_PLATFORMS = new Set(['android', 'ios']);
 const keptByFile = new Map(
   Object.entries(KEPT).map(([file, names]) => [file, new Set(names)]),
 );
 
-const NODE_MODULES = path.join(__dirname, '..', 'node_modules');
-
-/** The kept names of a barrel at `filename`, or undefined for any other module. */
-function keptFor(filename) {
-  const file = path.relative(NODE_MODULES, filename ?? '');
-  return keptByFile.get(file.split(path.sep).join('/'));
-}
-
 module.exports = function phoneReadExports(api) {
-  const platform = api.caller(caller => caller?.platform);
-  if (!PHONE_PLATFORMS.has(platform)) {
+  if (!isPhoneBuild(api)) {
     return {name: 'phone-read-exports', visitor: {}};
   }
   const t = api.types;
@@ -28,7 +18,7 @@ module.exports = function phoneReadExports(api) {
     name: 'phone-read-exports',
     visitor: {
       Program(program, state) {
-        const kept = keptFor(state.filename);
+        const kept = keptByFile.get(packagePath(state.filename));
         if (!kept) {
           return;
         }
