@@ -1,4 +1,4 @@
-import React, {useDeferredValue, useEffect, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {Account, EditAccount} from '../../screens/account';
@@ -159,9 +159,19 @@ export function Screens() {
   }, []);
 
   const signedIn = user !== null;
-  // A sign-in's route set is drawn as a transition, in slices between frames: Home's first draw
-  // would otherwise run whole inside the answer that signed the player in. Signing out is at once.
-  const signedInDrawn = useDeferredValue(signedIn) && signedIn;
+  // A sign-in's routes are drawn in a task of their own: with Home's code already in, its first
+  // draw would otherwise run inside the answer that signed the player in, one long frame of both.
+  // Signing out is drawn at once.
+  const [signInDrawn, setSignInDrawn] = useState(signedIn);
+  useEffect(() => {
+    if (!signedIn) {
+      setSignInDrawn(false);
+      return;
+    }
+    const timer = setTimeout(() => setSignInDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
+  const signedInDrawn = signedIn && signInDrawn;
   useEffect(() => {
     // Home leads to the other routes: fetch them while it is on screen.
     if (signedIn) {
