@@ -1,6 +1,6 @@
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {SvgUri} from 'react-native-svg';
+import {fetchText, parse, SvgAst, type JsxAST} from 'react-native-svg';
 import {getRing} from './getRing';
 
 export interface AvatarProps {
@@ -17,18 +17,43 @@ export interface AvatarProps {
 const ignoreLoadError = (error: Error) =>
   console.debug('avatar picture not loaded', error.message);
 
+// A sheet of players shows the same few pictures many times over: each address is downloaded and
+// parsed once for the run. A failed one is forgotten, so the next avatar that needs it asks again.
+const pictures = new Map<string, Promise<JsxAST | null>>();
+
+function pictureAt(uri: string): Promise<JsxAST | null> {
+  let picture = pictures.get(uri);
+  if (!picture) {
+    picture = fetchText(uri).then(text => (text ? parse(text) : null));
+    pictures.set(uri, picture);
+    picture.catch(() => pictures.delete(uri));
+  }
+  return picture;
+}
+
 function Picture({uri, size}: {uri?: string | null; size: number}) {
-  if (!uri) {
+  const [shown, setShown] = useState<{uri: string; ast: JsxAST} | null>(null);
+  useEffect(() => {
+    if (!uri) {
+      return;
+    }
+    let live = true;
+    pictureAt(uri).then(
+      ast => live && setShown(ast ? {uri, ast} : null),
+      (error: Error) => ignoreLoadError(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  if (!uri || shown?.uri !== uri) {
     return null;
   }
   return (
     <View style={styles.layer} pointerEvents="none">
-      <SvgUri
-        uri={uri}
-        width={size}
-        height={size}
-        onError={ignoreLoadError}
-        testID="avatar-picture"
+      <SvgAst
+        ast={shown.ast}
+        override={{width: size, height: size, testID: 'avatar-picture'}}
       />
     </View>
   );

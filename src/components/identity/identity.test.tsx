@@ -215,6 +215,52 @@ describe('getRing and Avatar', () => {
       ]);
     });
 
+    it('downloads each address once for a sheet of avatars; a failed one is asked again', async () => {
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
+      let failNext = true;
+      const fetchMock = jest.fn(async (uri: string) => {
+        if (uri.endsWith('flaky.svg') && failNext) {
+          failNext = false;
+          return {ok: false, status: 503, text: async () => ''};
+        }
+        return {ok: true, status: 200, text: async () => svg};
+      });
+      globalThis.fetch = fetchMock as unknown as typeof fetch;
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+      const rows = (n: number) => (
+        <>
+          {Array.from({length: n}, (_, i) => (
+            <Avatar
+              key={i}
+              bg="https://assets/sheet/green.svg"
+              expression="https://assets/sheet/flaky.svg"
+            />
+          ))}
+        </>
+      );
+      const view = render(rows(5));
+      await act(async () => {});
+      const asked = () => fetchMock.mock.calls.map(call => call[0]);
+      expect(asked()).toEqual([
+        'https://assets/sheet/green.svg',
+        'https://assets/sheet/flaky.svg',
+      ]);
+      // Every row has its background; the face that failed stays empty.
+      expect(screen.getAllByTestId('avatar-picture')).toHaveLength(5);
+
+      view.rerender(rows(6));
+      await act(async () => {});
+      expect(asked()).toEqual([
+        'https://assets/sheet/green.svg',
+        'https://assets/sheet/flaky.svg',
+        'https://assets/sheet/flaky.svg',
+      ]);
+      expect(screen.getAllByTestId('avatar-picture')).toHaveLength(7);
+      debug.mockRestore();
+    });
+
     it('stays in place when a picture cannot be loaded', async () => {
       globalThis.fetch = jest.fn(async () => ({
         ok: false,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {AccountProfileRow} from '../../../core/api';
+import {Avatar} from '../../../components';
 import {User} from '../../../core/constants';
 import {playButtonSound} from '../../../core/services';
 import {SelectUserProfile} from './SelectUserProfile';
@@ -221,12 +222,11 @@ describe('SelectUserProfile choices', () => {
     const {onUserProfileSelect} = renderPicker([
       player(1, 'ann_1', {grade: '7'}),
     ]);
-    expect(loadedPictures()).toEqual(
-      expect.arrayContaining([
-        User.GREY_AVATAR_BG,
-        User.GREY_AVATAR_EXPRESSION,
-      ]),
-    );
+    // Avatars download each address once a run, so the tile's avatar is read, not the downloads.
+    expect(screen.UNSAFE_getByType(Avatar).props).toMatchObject({
+      bg: User.GREY_AVATAR_BG,
+      expression: User.GREY_AVATAR_EXPRESSION,
+    });
 
     fireEvent.press(screen.getByRole('button', {name: 'ann_1'}));
 
