@@ -57,7 +57,6 @@ import {usePostGameStats} from './stats/usePostGameStats';
 import type {StatsProps} from './stats/Stats';
 import {AwardsWithoutOverlay} from './stats/AwardsWithoutOverlay';
 import {Nav} from './top-bar';
-import {afterFirstFrame} from '../../core/afterFirstFrame';
 import {
   getTodayUserGameDetailsDataMapper,
   getTodaysContentDataMapper,
@@ -138,10 +137,6 @@ export function Home() {
   frontIndexRef.current = frontIndex;
   const endOfWindowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const carouselRef = useRef<HomeCarouselHandle>(null);
-  // The leaderboard sheet (its gestures, its list of players) comes a frame after Home's first
-  // draw: set up in the same frame, the two made one long one. Its opener reaches the top bar then.
-  const [sheetMounted, setSheetMounted] = useState(false);
-  useEffect(() => afterFirstFrame(() => setSheetMounted(true)), []);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   // Each load takes a number; only the newest may change what Home shows.
   const loadGeneration = useRef(0);
@@ -455,9 +450,7 @@ export function Home() {
           />
         )
       }
-      leaderboardSheet={
-        sheetMounted ? <Leaderboard init={keepLeaderboardOpener} /> : null
-      }
+      leaderboardSheet={<Leaderboard init={keepLeaderboardOpener} />}
       rushHourNotice={
         <BlurOverlay
           show={showRushHourNotice}
