@@ -2,7 +2,8 @@
 // against the stand-in servers, measured alternately in one Chromium run as a new user meets them:
 // a fresh context per load, a phone's viewport and user agent, unthrottled and at CPU x4.
 // `--rounds N` (7 by default; `--short` runs one round, which CI does so the bench keeps working);
-// `--frames` also lists each long frame counted and the scripts that ran in it.
+// `--frames` also lists each long frame counted and the scripts that ran in it; `--only NAME`
+// (repeatable: first-step, home, post-game, wizard) measures just those.
 // A benchmark, not a test: it fails only when a page breaks, never on a figure.
 import {spawn} from 'node:child_process';
 import fs from 'node:fs';
@@ -31,8 +32,16 @@ const {values: args} = parseArgs({
     rounds: {type: 'string', default: '7'},
     short: {type: 'boolean', default: false},
     frames: {type: 'boolean', default: false},
+    only: {type: 'string', multiple: true, default: []},
   },
 });
+const MEASURES = ['first-step', 'home', 'post-game', 'wizard'];
+for (const name of args.only) {
+  if (!MEASURES.includes(name)) {
+    throw new Error(`--only ${name}: not one of ${MEASURES.join(', ')}`);
+  }
+}
+const measures = name => args.only.length === 0 || args.only.includes(name);
 const ROUNDS = args.short
   ? 1
   : Math.max(1, Math.round(Number(args.rounds)) || 7);
@@ -478,16 +487,24 @@ async function main() {
       const sides = round % 2 ? ['floor', 'project'] : ['project', 'floor'];
       for (const cpu of [1, 4]) {
         for (const side of sides) {
-          await firstStep(side, cpu);
+          if (measures('first-step')) {
+            await firstStep(side, cpu);
+          }
         }
         for (const side of sides) {
-          await home(side, cpu);
+          if (measures('home')) {
+            await home(side, cpu);
+          }
         }
-        await postGame(cpu);
+        if (measures('post-game')) {
+          await postGame(cpu);
+        }
       }
       for (const cpu of [1, 4]) {
         for (const side of sides) {
-          await wizard(side, cpu);
+          if (measures('wizard')) {
+            await wizard(side, cpu);
+          }
         }
       }
       console.log(`round ${round + 1}/${ROUNDS} done`);
