@@ -7,7 +7,7 @@ import {
 } from '../core/store';
 import {firstQuietMoment} from '../core/quietMoment';
 import {crashReporter} from '../platform/crash';
-import {afterFirstFrame} from './afterFirstFrame';
+import {afterFirstFrame} from '../core/afterFirstFrame';
 
 /**
  * What a sign-in brings with it, started once for the whole app: the push token sent to the

@@ -3,7 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {Account, EditAccount} from '../../screens/account';
 import {useSession} from '../useSession';
-import {afterFirstFrame} from '../afterFirstFrame';
+import {afterFirstFrame} from '../../core/afterFirstFrame';
 import {onSignInSoon} from '../../core/services/signInSoon';
 import {showSnackbar, useAppDispatch, useAppSelector} from '../../core/store';
 import {

@@ -57,6 +57,7 @@ import {usePostGameStats} from './stats/usePostGameStats';
 import type {StatsProps} from './stats/Stats';
 import {AwardsWithoutOverlay} from './stats/AwardsWithoutOverlay';
 import {Nav} from './top-bar';
+import {afterFirstFrame} from '../../core/afterFirstFrame';
 import {
   getTodayUserGameDetailsDataMapper,
   getTodaysContentDataMapper,
@@ -137,6 +138,10 @@ export function Home() {
   frontIndexRef.current = frontIndex;
   const endOfWindowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const carouselRef = useRef<HomeCarouselHandle>(null);
+  // The leaderboard sheet (its gestures, its list of players) comes a frame after Home's first
+  // draw: set up in the same frame, the two made one long one. Its opener reaches the top bar then.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  useEffect(() => afterFirstFrame(() => setSheetMounted(true)), []);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   // Each load takes a number; only the newest may change what Home shows.
   const loadGeneration = useRef(0);
@@ -450,7 +455,9 @@ export function Home() {
           />
         )
       }
-      leaderboardSheet={<Leaderboard init={keepLeaderboardOpener} />}
+      leaderboardSheet={
+        sheetMounted ? <Leaderboard init={keepLeaderboardOpener} /> : null
+      }
       rushHourNotice={
         <BlurOverlay
           show={showRushHourNotice}

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {AppState, StyleSheet, Text as RNText} from 'react-native';
 import {Provider} from 'react-redux';
-import {NavigationContainer} from '@react-navigation/native';
+import {NavigationContainer, useNavigation} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {mockHttpServer} from '../../core/api/httpTestKit';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
@@ -71,9 +71,26 @@ const keepOpener = (o: LeaderboardOpener) => {
   opener = o;
 };
 
+let navigateTo: ((route: 'home' | 'login') => void) | undefined;
+
+/** Home holds the sheet; `late` sets it up after Home's first showing, as Home itself does. */
+function HomeWithSheet({late}: {late: boolean}) {
+  const navigation = useNavigation<{navigate: (r: string) => void}>();
+  navigateTo = route => navigation.navigate(route);
+  const [shown, setShown] = useState(!late);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <Leaderboard init={keepOpener} /> : null;
+}
+
 async function renderSheet(
   user: UserProfile | null,
-  {isNewProfile = false}: {isNewProfile?: boolean} = {},
+  {
+    isNewProfile = false,
+    late = false,
+  }: {isNewProfile?: boolean; late?: boolean} = {},
 ): Promise<AppStore> {
   const store = makeStore({
     account: {...initialAccountState, isNewProfile},
@@ -81,7 +98,7 @@ async function renderSheet(
   if (user) {
     store.dispatch(setUser(user));
   }
-  const Home = () => <Leaderboard init={keepOpener} />;
+  const Home = () => <HomeWithSheet late={late} />;
   const Login = () => <RNText>Sign-in route</RNText>;
   render(
     <SafeAreaProvider
@@ -162,6 +179,24 @@ describe('Leaderboard sheet', () => {
     expect(shownRows()).toHaveLength(20);
     expect(viewEvents()).toHaveLength(0);
   });
+
+  it.each([
+    ['with Home', false],
+    ['after Home was first shown', true],
+  ])(
+    'set up %s, fetches once for that showing and again on each return to Home',
+    async (_, late) => {
+      await renderSheet(testUser(), {late});
+      await settle();
+      expect(posts()).toBe(1);
+      act(() => navigateTo?.('login'));
+      await settle();
+      expect(posts()).toBe(1);
+      act(() => navigateTo?.('home'));
+      await settle();
+      expect(posts()).toBe(2);
+    },
+  );
 
   it('the opener with "all-time-streak" while closed opens full height on STREAK STARS with one fetch and one view', async () => {
     await renderSheet(testUser());

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {AppState, StyleSheet, View, type AppStateStatus} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
 import {
@@ -94,7 +94,6 @@ type TournamentWindow = {current: number; end: number};
 /** The leaderboard of Home: a sheet that peeks under its bar and opens on one board at a time. */
 export function Leaderboard({init}: LeaderboardProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [initiateLogin] = useAuth();
 
@@ -191,13 +190,11 @@ export function Leaderboard({init}: LeaderboardProps) {
     setLoading(false);
   }, [dispatch, setElapsed]);
 
-  // Every focus of Home, its first showing included.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        fetchBoards();
-      }),
-    [navigation, fetchBoards],
+  // Every focus of Home, its first showing included, also when the sheet is set up after it.
+  useFocusEffect(
+    useCallback(() => {
+      fetchBoards();
+    }, [fetchBoards]),
   );
 
   // Each opening fetches once.
