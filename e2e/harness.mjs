@@ -165,10 +165,12 @@ export async function startHarness() {
    * `timezoneId` sets the device's time zone (an IANA name). The seeded players have been through
    * Home's lesson intro on this device unless `lessonIntroDone` is false (a test of the intro).
    * `block` lists RegExps of addresses whose requests fail as if the network dropped them.
+   * `initScript` runs in every document of the context before its own scripts.
    */
   async function openApp({
     allow = [],
     block = [],
+    initScript,
     path: at = '',
     storage,
     timezoneId,
@@ -196,6 +198,9 @@ export async function startHarness() {
     }
     if (lessonIntroDone) {
       await markLessonIntroDone(context, new URL(appUrl).origin);
+    }
+    if (initScript) {
+      await context.addInitScript(initScript);
     }
     if (block.length > 0) {
       await context.route(

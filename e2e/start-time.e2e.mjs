@@ -1,3 +1,4 @@
+/* eslint-env browser */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {devTokensFor} from '../dev/routes/10-accounts.mjs';
@@ -38,6 +39,34 @@ test('signed out, the first sign-in step shows and no code of the game or profil
     scripts.filter(p => LATER_ROUTES.test(p)),
     [],
   );
+  app.assertClean();
+  await app.close();
+});
+
+test('the first thing the app draws already holds the first sign-in step, not an empty frame', async () => {
+  h.stack.reset();
+  const app = await h.openApp({
+    initScript: () => {
+      if (window !== window.top) {
+        return;
+      }
+      // Called once per batch of DOM changes; a React commit is one batch.
+      new MutationObserver((_, observer) => {
+        const root = document.getElementById('root');
+        if (root?.firstElementChild) {
+          window.__firstDraw = {
+            step:
+              root.querySelector('input[aria-label="Phone number"]') !== null,
+            elements: root.querySelectorAll('*').length,
+          };
+          observer.disconnect();
+        }
+      }).observe(document, {childList: true, subtree: true});
+    },
+  });
+  await app.page.getByLabel('Phone number').waitFor({timeout: 20000});
+  const firstDraw = await app.page.evaluate(() => window.__firstDraw);
+  assert.equal(firstDraw?.step, true, JSON.stringify(firstDraw));
   app.assertClean();
   await app.close();
 });

@@ -3,6 +3,7 @@ import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
   useSafeAreaInsets,
+  type Metrics,
 } from 'react-native-safe-area-context';
 import {settings} from '../envconfig/settings';
 import type {SafeAreaRootProps} from './types';
@@ -34,13 +35,43 @@ function PhoneInsets({children}: {children?: React.ReactNode}) {
   );
 }
 
+const pixels = (value: string): number => parseInt(value, 10) || 0;
+
+/**
+ * The window's safe-area insets and size as the provider would measure them after its first draw.
+ * Given up front, the app draws in the provider's first render instead of one render later.
+ */
+export function windowMetrics(): Metrics | null {
+  if (typeof window === 'undefined' || !document.body) {
+    return null;
+  }
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = window.getComputedStyle(probe);
+  const insets = {
+    top: pixels(style.paddingTop),
+    right: pixels(style.paddingRight),
+    bottom: pixels(style.paddingBottom),
+    left: pixels(style.paddingLeft),
+  };
+  probe.remove();
+  return {
+    insets,
+    frame: {x: 0, y: 0, width: window.innerWidth, height: window.innerHeight},
+  };
+}
+
 /**
  * Browser: a desktop window reports no insets, so the layouts that a phone's status bar shapes
  * (the bottom domes' captions above all) would lie off the window. It gets the phone's insets.
  */
 export function SafeAreaRoot({children, style}: SafeAreaRootProps) {
+  const [initialMetrics] = React.useState(windowMetrics);
   return (
-    <SafeAreaProvider style={style}>
+    <SafeAreaProvider style={style} initialMetrics={initialMetrics}>
       <PhoneInsets>{children}</PhoneInsets>
     </SafeAreaProvider>
   );
