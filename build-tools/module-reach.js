@@ -16,15 +16,15 @@ const PARSER_PLUGINS = {
 
 const nameOf = node => node.name ?? node.value;
 
-/** What a module's text declares, imports and re-exports (type-only ones left out). */
-function summarise(file) {
+/** What a module's text (its file's unless given) imports and re-exports (type-only ones left out). */
+function summarise(file, text = null) {
   const summary = {reexports: new Map(), stars: [], imports: []};
   // JSON and assets (images, sounds) import nothing.
   if (!/\.([cm]?js|jsx|tsx?)$/.test(file)) {
     return summary;
   }
   const ext = path.extname(file).slice(1);
-  const {program} = parse(fs.readFileSync(file, 'utf8'), {
+  const {program} = parse(text ?? fs.readFileSync(file, 'utf8'), {
     sourceType: 'unambiguous',
     plugins: PARSER_PLUGINS[ext] ?? PARSER_PLUGINS.js,
     errorRecovery: true,
@@ -100,12 +100,20 @@ function summarise(file) {
  * every name); `resolve(fromFile, source)`: the file a request lands on, or null for a module
  * outside the packages looked at (nothing further is followed there). Filled in on the way:
  * `why` (file → the module that first asked for it) and `reads` (file → names read from it).
+ * `summariseFile`: what a module imports and re-exports (`summarise` unless the bundle's modules
+ * differ from their files' text).
  */
-function reachableModules(roots, resolve, why = new Map(), reads = new Map()) {
+function reachableModules(
+  roots,
+  resolve,
+  why = new Map(),
+  reads = new Map(),
+  summariseFile = summarise,
+) {
   const summaries = new Map();
   const summaryOf = file => {
     if (!summaries.has(file)) {
-      summaries.set(file, summarise(file));
+      summaries.set(file, summariseFile(file));
     }
     return summaries.get(file);
   };

@@ -2,8 +2,11 @@
 // own modules read from them (see module-reach.js).
 const fs = require('fs');
 const path = require('path');
+const {transformSync} = require('@babel/core');
 const {reachableModules, requestsIn, summarise} = require('./module-reach');
 const {phoneModuleFiles} = require('./phone-module-files');
+const phoneUnrunImports = require('./babel-plugin-phone-unrun-imports');
+const {packagePath} = require('./phone-babel');
 
 // The crash-report SDK's packages that run at build time on the builder's machine, never in the app.
 const SDK_BUILD_TOOLS =
@@ -38,6 +41,21 @@ function appFiles(root) {
   ];
 }
 
+/** What a module imports and re-exports in the phone bundle: after the phone's cut imports. */
+function phoneSummary(file) {
+  if (!phoneUnrunImports.CUTS[packagePath(file)]) {
+    return summarise(file);
+  }
+  const {code} = transformSync(fs.readFileSync(file, 'utf8'), {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    plugins: [phoneUnrunImports],
+    caller: {name: 'metro', platform: 'android'},
+  });
+  return summarise(file, code);
+}
+
 /**
  * The app's requests into the checked packages, the modules they reach (`reached`), and the
  * names read from each module (`reads`: file → Set, '*' for all).
@@ -54,6 +72,7 @@ function phoneReach(root) {
     (from, request) => resolve(from ?? path.join(root, 'index.js'), request),
     new Map(),
     reads,
+    phoneSummary,
   );
   return {packages, appRequests, resolve, reached, reads};
 }
@@ -68,7 +87,7 @@ function readReexports(root) {
   const kept = {};
   for (const file of [...reached].sort()) {
     const names = reads.get(file) ?? new Set();
-    const {reexports} = summarise(file);
+    const {reexports} = phoneSummary(file);
     if (names.has('*') || [...reexports.keys()].every(n => names.has(n))) {
       continue;
     }
@@ -81,4 +100,10 @@ function readReexports(root) {
   return kept;
 }
 
-module.exports = {SDK_BUILD_TOOLS, checkedPackages, phoneReach, readReexports};
+module.exports = {
+  SDK_BUILD_TOOLS,
+  checkedPackages,
+  phoneReach,
+  readReexports,
+  _phoneSummary: phoneSummary,
+};
