@@ -105,5 +105,5 @@ module.exports = {
   checkedPackages,
   phoneReach,
   readReexports,
-  _phoneSummary: phoneSummary,
+  phoneSummary,
 };
