@@ -381,14 +381,24 @@ describe('the SDK as the phone bundle builds it, started with the app options', 
           .integrations.every(i => client.getIntegrationByName(i.name)),
         drawn: tree.root.findAllByType(Text).map(t => t.props.children),
         built: built.sort(),
+        close: () => {
+          act(() => tree.unmount());
+          return client.close();
+        },
       };
     });
     return result;
   }
 
   it('sets up the same integrations as the whole SDK, and draws the root', () => {
+    // The SDK's flush and app-start timers are the test's, dropped once it is done.
+    jest.useFakeTimers();
     const whole = startAndDraw(false);
     const phone = startAndDraw(true);
+    whole.close();
+    phone.close();
+    jest.clearAllTimers();
+    jest.useRealTimers();
     expect(phone.built).toEqual(Object.keys(CUTS).sort());
     expect(whole.built).toEqual([]);
     expect(phone.enableNative).toBe(true);
