@@ -41,7 +41,7 @@ const pixels = (value: string): number => parseInt(value, 10) || 0;
  * The window's safe-area insets and size as the provider would measure them after its first draw.
  * Given up front, the app draws in the provider's first render instead of one render later.
  */
-export function windowMetrics(): Metrics | null {
+function windowMetrics(): Metrics | null {
   if (typeof window === 'undefined' || !document.body) {
     return null;
   }
