@@ -81,6 +81,19 @@ export default defineConfig(({mode}) => ({
     outDir: process.env.WEB_OUT_DIR || 'dist',
     emptyOutDir: true,
     rolldownOptions: {
+      output: {
+        // React and react-native-web, about half the start code, in a chunk of their own: the
+        // browser fetches and compiles the two halves side by side, and the first screen draws
+        // sooner than from one chunk of both (about 180 against 130 ms here, unthrottled).
+        codeSplitting: {
+          groups: [
+            {
+              name: 'vendor',
+              test: /\/node_modules\/(react|react-dom|scheduler|react-native-web)\//,
+            },
+          ],
+        },
+      },
       treeshake: {
         // undefined leaves every other module to its package.json's own sideEffects field.
         moduleSideEffects: id =>
