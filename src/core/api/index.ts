@@ -2,6 +2,7 @@ export {httpClient, prepareHttpClient} from './httpClient';
 export {attachCommonHeaders} from './commonHeaders';
 export {
   LOGIN_RECORD_KEY,
+  prepareForStoredLogin,
   readLoginRecord,
   removeLoginRecord,
   saveLoginRecord,
