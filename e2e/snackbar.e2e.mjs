@@ -3,7 +3,13 @@
 // page, each reached as a person would, the message written to the store as its senders do.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, followLink, GAME_LINK, startHarness} from './harness.mjs';
+import {
+  closeTopBarTips,
+  eventually,
+  followLink,
+  GAME_LINK,
+  startHarness,
+} from './harness.mjs';
 
 const OTP = process.env.DEV_OTP_CODE || '1234';
 // The seeded one-player phone, signed in at once after the code.
@@ -115,6 +121,8 @@ test('the snackbar shows over the sign-in route and Home, and clears itself', as
   );
 
   await signIn(page);
+  // The top bar's tips stand over everything, the strip included, once the daily ring has filled.
+  await closeTopBarTips(page);
   await show(page, {show: true, message: 'Over Home', position: 'top'});
   await eventually(
     async () =>
