@@ -60,7 +60,7 @@ export async function removeLoginRecord(): Promise<void> {
  */
 export async function prepareForStoredLogin(): Promise<void> {
   try {
-    if (!forgotten && (await secureStore.getItem(LOGIN_RECORD_KEY)) !== null) {
+    if ((await secureStore.getItem(LOGIN_RECORD_KEY)) !== null) {
       prepareHttpClient();
     }
   } catch (error) {
