@@ -4,9 +4,6 @@ module.exports = {
     './build-tools/babel-plugin-inline-settings.js',
     './build-tools/babel-plugin-inline-zone-countries.js',
     './build-tools/babel-plugin-inline-sentry-attributes.js',
-    './build-tools/babel-plugin-phone-read-exports.js',
-    './build-tools/babel-plugin-phone-member-requires.js',
-    './build-tools/babel-plugin-phone-unrun-imports.js',
     // Reanimated 4: the worklets plugin must be listed last.
     'react-native-worklets/plugin',
   ],
