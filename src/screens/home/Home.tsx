@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {AppState, StyleSheet, View, type AppStateStatus} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useFocusEffect} from '@react-navigation/native';
 import {useStore} from 'react-redux';
@@ -27,7 +27,12 @@ import {
   ProjectType,
   View as ScreenView,
 } from '../../core/constants';
-import {playSwipeSound, useAuth, useSound} from '../../core/services';
+import {
+  playSwipeSound,
+  useAuth,
+  useOnReturnToForeground,
+  useSound,
+} from '../../core/services';
 import {
   StatsToAwardErrorCode,
   setDailyPointsTarget,
@@ -58,6 +63,7 @@ import type {StatsProps} from './stats/Stats';
 import {AwardsWithoutOverlay} from './stats/AwardsWithoutOverlay';
 import {Nav} from './top-bar';
 import {afterFirstFrame} from '../../core/afterFirstFrame';
+import {messageOf} from '../../core/unknownValues';
 import {
   getTodayUserGameDetailsDataMapper,
   getTodaysContentDataMapper,
@@ -142,7 +148,6 @@ export function Home() {
   // draw: set up in the same frame, the two made one long one. Its opener reaches the top bar then.
   const [sheetMounted, setSheetMounted] = useState(false);
   useEffect(() => afterFirstFrame(() => setSheetMounted(true)), []);
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   // Each load takes a number; only the newest may change what Home shows.
   const loadGeneration = useRef(0);
   const mounted = useRef(true);
@@ -251,10 +256,7 @@ export function Home() {
         setLoading(false);
       });
     } catch (error) {
-      console.debug(
-        "err while loading today's data",
-        error instanceof Error ? error.message : String(error),
-      );
+      console.debug("err while loading today's data", messageOf(error));
       if (isNewest()) {
         setLoading(false);
       }
@@ -319,21 +321,11 @@ export function Home() {
   );
 
   // Trigger 3: back in the foreground.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', next => {
-      const previous = lastAppState.current;
-      lastAppState.current = next;
-      if (
-        next === 'active' &&
-        (previous === 'inactive' || previous === 'background')
-      ) {
-        awardWaitingStats();
-        setOpenTutorial(NO_TUTORIAL);
-        reload();
-      }
-    });
-    return () => subscription.remove();
-  }, [awardWaitingStats, reload]);
+  useOnReturnToForeground(() => {
+    awardWaitingStats();
+    setOpenTutorial(NO_TUTORIAL);
+    reload();
+  });
 
   useEffect(() => {
     mounted.current = true;

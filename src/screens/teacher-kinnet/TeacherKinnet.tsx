@@ -39,6 +39,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../core/store';
+import {messageOf} from '../../core/unknownValues';
 import {BlurView} from '../../platform/blur';
 import {isIOS} from '../../platform/os';
 import {shareSheet} from '../../platform/share';
@@ -167,10 +168,7 @@ export function TeacherKinnet() {
           );
         }
       } catch (error) {
-        console.debug(
-          'err while loading the tutor kinnet',
-          error instanceof Error ? error.message : String(error),
-        );
+        console.debug('err while loading the tutor kinnet', messageOf(error));
       }
       Analytics.trackEvent(AnalyticsEvent.APP_SCREEN_VIEWED, {
         screen_name: ScreenView.TUTOR_KINNET,

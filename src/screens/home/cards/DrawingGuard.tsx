@@ -1,4 +1,5 @@
 import React from 'react';
+import {messageOf} from '../../../core/unknownValues';
 
 type Props = {
   /** A new value lets a guard that has given up try its children again. */
@@ -30,10 +31,7 @@ export class DrawingGuard extends React.Component<
   }
 
   componentDidCatch(error: unknown) {
-    console.debug(
-      'card artwork left out',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.debug('card artwork left out', messageOf(error));
   }
 
   render() {

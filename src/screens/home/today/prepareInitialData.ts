@@ -1,4 +1,5 @@
 import {ProjectType} from '../../../core/constants';
+import {messageOf} from '../../../core/unknownValues';
 import {fetchLottie} from './fetchLottie';
 import {
   CardType,
@@ -64,10 +65,7 @@ export async function prepareInitialData(
   try {
     return await Promise.all(present.map(cardOf));
   } catch (error) {
-    console.debug(
-      'err while preparing the cards',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.debug('err while preparing the cards', messageOf(error));
     return null;
   }
 }
