@@ -15,6 +15,11 @@ export {
 } from './sounds';
 export {useSound, applyMusicRule} from './useSound';
 export {useTimer} from './useTimer';
+export {
+  isReturnToForeground,
+  useAppStateChange,
+  useOnReturnToForeground,
+} from './useOnReturnToForeground';
 export {setLongTimeout, MAX_TIMER_DELAY_MS} from './longTimeout';
 export {getReferralCodeShareMessage} from './shareMessage';
 export {returnToHome, returnToRoute, type ReturnNavigation} from './returnTo';

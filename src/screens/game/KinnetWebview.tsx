@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
-  AppState,
   Modal,
   StyleSheet,
   Vibration,
@@ -19,7 +18,7 @@ import {
   View as ScreenView,
   WebViewEvent,
 } from '../../core/constants';
-import {returnToHome} from '../../core/services';
+import {returnToHome, useAppStateChange} from '../../core/services';
 import {
   setErrorCode,
   setOutcome,
@@ -43,7 +42,6 @@ import {
 import {
   BridgeMessageError,
   encodeBridgeMessage,
-  isReturnToForeground,
   pageGlobalsScript,
   parseBridgeMessage,
   payloadFields,
@@ -139,16 +137,9 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
     bottomInset: insets.bottom,
   };
 
-  useEffect(() => {
-    let previous: string = AppState.currentState;
-    const subscription = AppState.addEventListener('change', next => {
-      postToPage(handle.current, WebViewEvent.APP_STATE, {
-        isActive: isReturnToForeground(previous, next),
-      });
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, []);
+  useAppStateChange(isActive =>
+    postToPage(handle.current, WebViewEvent.APP_STATE, {isActive}),
+  );
 
   useEffect(
     () =>

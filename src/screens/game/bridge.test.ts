@@ -1,5 +1,4 @@
 import {
-  isReturnToForeground,
   pageGlobalsScript,
   parseBridgeMessage,
   readPageNumber,
@@ -131,18 +130,5 @@ describe('the page globals script', () => {
         'true;',
       ].join('\n'),
     );
-  });
-});
-
-describe('app state changes told to the page', () => {
-  test.each([
-    ['active', 'background', false],
-    ['background', 'active', true],
-    ['active', 'inactive', false],
-    ['inactive', 'active', true],
-    ['inactive', 'background', false],
-    ['active', 'active', false],
-  ])('%s to %s is active: %p', (previous, next, expected) => {
-    expect(isReturnToForeground(previous, next)).toBe(expected);
   });
 });

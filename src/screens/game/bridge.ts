@@ -99,10 +99,3 @@ export function pageGlobalsScript(globals: PageGlobals): string {
   );
   return [...lines, 'true;'].join('\n');
 }
-
-/** True only for a return to the foreground: "inactive" or "background" to "active". */
-export function isReturnToForeground(previous: string, next: string): boolean {
-  return (
-    (previous === 'inactive' || previous === 'background') && next === 'active'
-  );
-}

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {AppState, StyleSheet, View, type AppStateStatus} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
@@ -31,6 +31,7 @@ import {
   playSwipeSound,
   soundMapper,
   useAuth,
+  useOnReturnToForeground,
   useTimer,
 } from '../../core/services';
 import {markViewed, useAppDispatch, useAppSelector} from '../../core/store';
@@ -278,16 +279,7 @@ export function Leaderboard({init}: LeaderboardProps) {
     sheet.current?.snapToIndex(PEEK);
   }, []);
 
-  useEffect(() => {
-    let last: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', next => {
-      if ((last === 'inactive' || last === 'background') && next === 'active') {
-        collapseLeaderboard();
-      }
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [collapseLeaderboard]);
+  useOnReturnToForeground(collapseLeaderboard);
 
   const handlePrevious = () =>
     setSelected(at => (at <= 0 ? tabs.length - 1 : at - 1));
