@@ -4,40 +4,19 @@
 import {
   composition,
   easedPath,
+  ellipse,
   fixed,
-  groupTransform,
+  group,
   layerTransform,
-  rgba,
+  linear,
   shapeLayer,
+  solidFill,
+  solidStroke,
   trimmedRing,
 } from './lib.mjs';
 
-// Straight-line timing: a ring frame stands for an exact share of the day's target.
-const LINEAR_OUT = {x: [0], y: [0]};
-const LINEAR_IN = {x: [1], y: [1]};
-const linear = (t0, from, t1, to) => ({
-  a: 1,
-  k: [
-    {t: t0, s: [from], o: LINEAR_OUT, i: LINEAR_IN},
-    {t: t1, s: [to]},
-  ],
-});
-
-const circle = ({name, diameter, fill, opacity = 100}) => ({
-  ty: 'gr',
-  nm: name,
-  it: [
-    {
-      ty: 'el',
-      nm: 'Path',
-      d: 1,
-      p: fixed([0, 0]),
-      s: fixed([diameter, diameter]),
-    },
-    {ty: 'fl', nm: 'Fill', c: fixed(rgba(fill)), o: fixed(opacity), r: 1},
-    groupTransform(),
-  ],
-});
+const circle = ({name, diameter, fill, opacity = 100}) =>
+  group(name, [ellipse(diameter), solidFill(fill, opacity)]);
 
 // The ring: 90 frames from empty to full, clockwise from twelve o'clock, so frame n shows n / 90
 // of the ring. The file runs to frame 90 inclusive. Drawn on the card's animation square, whose
@@ -61,7 +40,11 @@ const ring = composition({
           strokeWidth: RING_STROKE,
           color: '#3DD771',
           start: fixed(0),
-          end: linear(0, 0, RING_FULL, 100),
+          // Straight-line timing: a ring frame stands for an exact share of the day's target.
+          end: linear([
+            [0, 0],
+            [RING_FULL, 100],
+          ]),
           // Frame 0 draws nothing at all.
           flatCaps: true,
         }),
@@ -187,7 +170,12 @@ const noCards = composition({
       name: 'arc',
       index: 1,
       frames: NO_CARDS_FRAMES,
-      ks: layerTransform({rotation: linear(0, 0, NO_CARDS_FRAMES, 360)}),
+      ks: layerTransform({
+        rotation: linear([
+          [0, 0],
+          [NO_CARDS_FRAMES, 360],
+        ]),
+      }),
       shapes: [
         trimmedRing({
           name: 'arc',
@@ -204,32 +192,7 @@ const noCards = composition({
       index: 2,
       frames: NO_CARDS_FRAMES,
       ks: layerTransform(),
-      shapes: [
-        {
-          ty: 'gr',
-          nm: 'rim',
-          it: [
-            {
-              ty: 'el',
-              nm: 'Path',
-              d: 1,
-              p: fixed([0, 0]),
-              s: fixed([150, 150]),
-            },
-            {
-              ty: 'st',
-              nm: 'Stroke',
-              c: fixed(rgba('#2b2b2b')),
-              o: fixed(100),
-              w: fixed(6),
-              lc: 2,
-              lj: 2,
-              ml: 4,
-            },
-            groupTransform(),
-          ],
-        },
-      ],
+      shapes: [group('rim', [ellipse(150), solidStroke('#2b2b2b', 6)])],
     }),
     shapeLayer({
       name: 'disc',

@@ -3,6 +3,7 @@
 import {
   composition,
   eased,
+  easedPath,
   fixed,
   layerTransform,
   shapeLayer,
@@ -20,18 +21,10 @@ const wave = (index, color, delay) =>
     frames: FRAMES,
     ks: {
       ...layerTransform({
-        scale: {
-          a: 1,
-          k: [
-            {
-              t: delay,
-              s: [10, 10, 100],
-              o: {x: [0.42, 0.42, 0.42], y: [0, 0, 0]},
-              i: {x: [0.58, 0.58, 0.58], y: [1, 1, 1]},
-            },
-            {t: delay + 50, s: [160, 160, 100]},
-          ],
-        },
+        scale: easedPath([
+          [delay, [10, 10, 100]],
+          [delay + 50, [160, 160, 100]],
+        ]),
       }),
       o: eased(delay, 90, delay + 50, 0),
     },

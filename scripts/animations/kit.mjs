@@ -3,11 +3,11 @@ import {
   composition,
   eased,
   easedPath,
-  fixed,
-  groupTransform,
+  ellipse,
+  group,
   layerTransform,
-  rgba,
   shapeLayer,
+  solidFill,
   trimmedRing,
 } from './lib.mjs';
 
@@ -78,17 +78,7 @@ const dot = (index, x, color) => {
         [LOADER_FRAMES, small],
       ]),
     }),
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'dot',
-        it: [
-          {ty: 'el', nm: 'Path', d: 1, p: fixed([0, 0]), s: fixed([36, 36])},
-          {ty: 'fl', nm: 'Fill', c: fixed(rgba(color)), o: fixed(100), r: 1},
-          groupTransform(),
-        ],
-      },
-    ],
+    shapes: [group('dot', [ellipse(36), solidFill(color)])],
   });
 };
 

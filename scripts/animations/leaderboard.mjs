@@ -4,41 +4,23 @@ import {
   closedPath,
   composition,
   easedPath,
-  fixed,
-  groupTransform,
+  ellipse,
+  group,
   layerTransform,
+  linear,
   shapeLayer,
-  solidFill,
-  solidStroke,
+  solidFill as fill,
+  solidStroke as stroke,
 } from './lib.mjs';
 
 const LOOP = 120;
 
-const fill = solidFill;
-const stroke = solidStroke;
-
-const disc = (name, [x, y], diameter, paint) => ({
-  ty: 'gr',
-  nm: name,
-  it: [
-    {
-      ty: 'el',
-      nm: 'Path',
-      d: 1,
-      p: fixed([x, y]),
-      s: fixed([diameter, diameter]),
-    },
-    ...paint,
-    groupTransform(),
-  ],
-});
+const disc = (name, at, diameter, paint) =>
+  group(name, [ellipse(diameter, at), ...paint]);
 
 /** A closed polygon through `points`, straight edges. */
-const polygon = (name, points, paint) => ({
-  ty: 'gr',
-  nm: name,
-  it: [closedPath(points), ...paint, groupTransform()],
-});
+const polygon = (name, points, paint) =>
+  group(name, [closedPath(points), ...paint]);
 
 /** A four-pointed glint centred on [x, y]. */
 const glint = (name, [x, y], size, color) => {
@@ -73,13 +55,11 @@ const pulse = (low, high, offset = 0) =>
     [LOOP, [low, low, 100]],
   ]);
 
-const turn = degrees => ({
-  a: 1,
-  k: [
-    {t: 0, s: [0], o: {x: [0], y: [0]}, i: {x: [1], y: [1]}},
-    {t: LOOP, s: [degrees]},
-  ],
-});
+const turn = degrees =>
+  linear([
+    [0, 0],
+    [LOOP, degrees],
+  ]);
 
 // Tournament: golden rays turning behind a glowing disc, with glints that swell in turn.
 const tournament = composition({

@@ -1,13 +1,20 @@
 // The post-game widgets (accuracy meter and needle, clock and time spent, the point awards,
 // the streak) and the notification prompt's picture. Frame ranges are the ones the widgets play.
 import {
+  STRAIGHT_PER_AXIS,
+  closedPath,
+  composition,
   eased,
   easedPath,
+  ellipse,
   fixed,
+  group,
   groupTransform,
   layerTransform,
+  linear,
   rgba,
   shapeLayer,
+  solidFill as fill,
   trimmedRing,
 } from './lib.mjs';
 
@@ -17,68 +24,18 @@ const GREEN = '#3DD771';
 const GOLD = '#FFBA07';
 const ORANGE = '#FF8A00';
 
-/** A scalar (or vector) moving at a constant rate through [frame, value] pairs. */
-const linear = points => ({
-  a: 1,
-  k: points.map(([t, v], index) => {
-    const s = Array.isArray(v) ? v : [v];
-    if (index === points.length - 1) {
-      return {t, s};
-    }
-    const n = s.length;
-    return {
-      t,
-      s,
-      o: {x: Array(n).fill(0.167), y: Array(n).fill(0.167)},
-      i: {x: Array(n).fill(0.833), y: Array(n).fill(0.833)},
-    };
-  }),
-});
+/** Constant speed, with the per-axis handles these files have always carried. */
+const steady = points => linear(points, STRAIGHT_PER_AXIS);
 
-const scene = ({name, frames, size = 200, layers, markers = []}) => ({
-  v: '5.7.4',
-  nm: name,
-  fr: 30,
-  ip: 0,
-  op: frames,
-  w: size,
-  h: size,
-  ddd: 0,
-  assets: [],
-  layers: layers.map((layer, index) => ({...layer, ind: index + 1})),
-  markers,
-});
-
-const fill = color => ({
-  ty: 'fl',
-  nm: 'Fill',
-  c: fixed(rgba(color)),
-  o: fixed(100),
-  r: 1,
-});
-
-const stroke = (color, width) => ({
-  ty: 'st',
-  nm: 'Stroke',
-  c: fixed(rgba(color)),
-  o: fixed(100),
-  w: fixed(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
-
-const group = (name, items, transform = groupTransform()) => ({
-  ty: 'gr',
-  nm: name,
-  it: [...items, transform],
-});
+/** A composition whose layers are numbered in the order given. */
+const scene = ({layers, ...rest}) =>
+  composition({
+    ...rest,
+    layers: layers.map((layer, index) => ({...layer, ind: index + 1})),
+  });
 
 const disc = (name, diameter, color, at = [0, 0]) =>
-  group(name, [
-    {ty: 'el', nm: 'Path', d: 1, p: fixed(at), s: fixed([diameter, diameter])},
-    fill(color),
-  ]);
+  group(name, [ellipse(diameter, at), fill(color)]);
 
 const rect = (name, [x, y], [w, h], color, roundness = 0) =>
   group(name, [
@@ -94,19 +51,7 @@ const rect = (name, [x, y], [w, h], color, roundness = 0) =>
   ]);
 
 const polygon = (name, points, color) =>
-  group(name, [
-    {
-      ty: 'sh',
-      nm: 'Path',
-      ks: fixed({
-        i: points.map(() => [0, 0]),
-        o: points.map(() => [0, 0]),
-        v: points,
-        c: true,
-      }),
-    },
-    fill(color),
-  ]);
+  group(name, [closedPath(points), fill(color)]);
 
 /** Scale from nothing to full over [t0, t1] with a small overshoot, hold, and back to nothing by t3. */
 const popInOut = (t0, t1, t2, t3) =>
@@ -200,28 +145,15 @@ const accuracyMeter = scene({
         scale: popInOut(0, 27, 30, 47),
       }),
       shapes: [
-        group(
-          'track',
-          [
-            {
-              ty: 'el',
-              nm: 'Path',
-              d: 1,
-              p: fixed([0, 0]),
-              s: fixed([DIAL, DIAL]),
-            },
-            {
-              ty: 'tm',
-              nm: 'Trim',
-              s: fixed(0),
-              e: eased(0, 0, 27, 75),
-              o: fixed(0),
-              m: 1,
-            },
-            stroke('#3A3A3A', 70),
-          ],
-          {...groupTransform(), r: fixed(DIAL_START)},
-        ),
+        trimmedRing({
+          name: 'track',
+          diameter: DIAL,
+          strokeWidth: 70,
+          color: '#3A3A3A',
+          start: fixed(0),
+          end: eased(0, 0, 27, 75),
+          rotation: DIAL_START,
+        }),
       ],
     }),
   ],
@@ -238,50 +170,22 @@ const needle = scene({
     {tm: 115, cm: 'OUT', dr: 0},
   ],
   layers: [
-    {
-      ...shapeLayer({
-        name: 'cap',
-        frames: 116,
-        ks: layerTransform({position: [500, 500, 0]}),
-        shapes: [disc('cap', 90, BLACK)],
-      }),
+    shapeLayer({
+      name: 'cap',
+      frames: 116,
       ks: {
         ...layerTransform({position: [500, 500, 0]}),
         o: eased(0, 0, 2, 100),
       },
-    },
-    {
-      ...shapeLayer({
-        name: 'needle',
-        frames: 116,
-        ks: layerTransform({
-          position: [500, 500, 0],
-          rotation: linear([
-            [15, DIAL_START],
-            [115, DIAL_START + SWEEP],
-          ]),
-          scale: easedPath([
-            [0, [60, 60, 100]],
-            [15, [100, 100, 100]],
-          ]),
-        }),
-        shapes: [
-          polygon(
-            'blade',
-            [
-              [-18, 0],
-              [0, -330],
-              [18, 0],
-            ],
-            WHITE,
-          ),
-          disc('hub', 60, WHITE),
-        ],
-      }),
+      shapes: [disc('cap', 90, BLACK)],
+    }),
+    shapeLayer({
+      name: 'needle',
+      frames: 116,
       ks: {
         ...layerTransform({
           position: [500, 500, 0],
-          rotation: linear([
+          rotation: steady([
             [15, DIAL_START],
             [115, DIAL_START + SWEEP],
           ]),
@@ -292,38 +196,37 @@ const needle = scene({
         }),
         o: eased(0, 0, 15, 100),
       },
-    },
+      shapes: [
+        polygon(
+          'blade',
+          [
+            [-18, 0],
+            [0, -330],
+            [18, 0],
+          ],
+          WHITE,
+        ),
+        disc('hub', 60, WHITE),
+      ],
+    }),
     {
       ...shapeLayer({
         name: 'arc-matte',
         frames: 116,
         ks: layerTransform({position: [500, 500, 0]}),
         shapes: [
-          group(
-            'arc',
-            [
-              {
-                ty: 'el',
-                nm: 'Path',
-                d: 1,
-                p: fixed([0, 0]),
-                s: fixed([DIAL, DIAL]),
-              },
-              {
-                ty: 'tm',
-                nm: 'Trim',
-                s: fixed(0),
-                e: linear([
-                  [15, 0],
-                  [115, (SWEEP / 360) * 100],
-                ]),
-                o: fixed(0),
-                m: 1,
-              },
-              stroke(WHITE, 70),
-            ],
-            {...groupTransform(), r: fixed(DIAL_START)},
-          ),
+          trimmedRing({
+            name: 'arc',
+            diameter: DIAL,
+            strokeWidth: 70,
+            color: WHITE,
+            start: fixed(0),
+            end: steady([
+              [15, 0],
+              [115, (SWEEP / 360) * 100],
+            ]),
+            rotation: DIAL_START,
+          }),
         ],
       }),
       td: 1,
@@ -335,13 +238,7 @@ const needle = scene({
         ks: layerTransform({position: [500, 500, 0]}),
         shapes: [
           group('glow', [
-            {
-              ty: 'el',
-              nm: 'Path',
-              d: 1,
-              p: fixed([0, 0]),
-              s: fixed([DIAL + 120, DIAL + 120]),
-            },
+            ellipse(DIAL + 120),
             {
               ty: 'gf',
               nm: 'Gradient',
@@ -428,7 +325,7 @@ const timeSpent = scene({
           strokeWidth: 12,
           color: ORANGE,
           start: fixed(0),
-          end: linear([
+          end: steady([
             [0, 0],
             [TIME_FRAMES, 100],
           ]),
@@ -439,7 +336,7 @@ const timeSpent = scene({
       name: 'sweep-hand',
       frames: TIME_FRAMES + 1,
       ks: layerTransform({
-        rotation: linear([
+        rotation: steady([
           [0, 0],
           [TIME_FRAMES, 360],
         ]),
@@ -468,7 +365,7 @@ const pointAward = value =>
         frames: POINT_FRAMES,
         ks: {
           ...layerTransform({
-            rotation: linear([
+            rotation: steady([
               [0, 0],
               [POINT_FRAMES - 1, 45],
             ]),

@@ -3,24 +3,15 @@ import {
   closedPath,
   composition,
   fixed,
-  groupTransform,
+  group,
   layerTransform,
+  linear,
   rgba,
   shapeLayer,
   solidFill,
   solidStroke,
   trimmedRing,
 } from './lib.mjs';
-
-/** Keyframes through [frame, value] pairs, moving at constant speed between them. */
-const linear = points => ({
-  a: 1,
-  k: points.map(([t, v], index) =>
-    index === points.length - 1
-      ? {t, s: v}
-      : {t, s: v, o: {x: [0], y: [0]}, i: {x: [1], y: [1]}},
-  ),
-});
 
 /** Keyframes that jump from value to value and hold each until the next frame given. */
 const held = points => ({
@@ -134,13 +125,7 @@ const spark = (index, [x0, y0], [x1, y1], size, color) => {
         [delay + 16, [0, 0, 100]],
       ]),
     },
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'star',
-        it: [star(size), solidFill(color), groupTransform()],
-      },
-    ],
+    shapes: [group('star', [star(size), solidFill(color)])],
   });
 };
 const miniSparks = sized(
@@ -210,17 +195,7 @@ const pointMultiplier = sized(
         frames: CHIP_FRAMES,
         ks: centred(linear(pulse)),
         shapes: [
-          {
-            ty: 'gr',
-            nm: 'glyphs',
-            it: [
-              two,
-              cross1,
-              cross2,
-              solidStroke('#000000', 1.8),
-              groupTransform(),
-            ],
-          },
+          group('glyphs', [two, cross1, cross2, solidStroke('#000000', 1.8)]),
         ],
       }),
       shapeLayer({
@@ -229,28 +204,23 @@ const pointMultiplier = sized(
         frames: CHIP_FRAMES,
         ks: centred(fixed([100, 100, 100])),
         shapes: [
-          {
-            ty: 'gr',
-            nm: 'capsule',
-            it: [
-              {
-                ty: 'rc',
-                nm: 'Capsule',
-                d: 1,
-                p: fixed([13.5, 8]),
-                s: fixed([26, 15]),
-                r: fixed(7.5),
-              },
-              {
-                ty: 'fl',
-                nm: 'Fill',
-                c: held(CHIP_COLOURS.map((color, i) => [i * 20, rgba(color)])),
-                o: fixed(100),
-                r: 1,
-              },
-              groupTransform(),
-            ],
-          },
+          group('capsule', [
+            {
+              ty: 'rc',
+              nm: 'Capsule',
+              d: 1,
+              p: fixed([13.5, 8]),
+              s: fixed([26, 15]),
+              r: fixed(7.5),
+            },
+            {
+              ty: 'fl',
+              nm: 'Fill',
+              c: held(CHIP_COLOURS.map((color, i) => [i * 20, rgba(color)])),
+              o: fixed(100),
+              r: 1,
+            },
+          ]),
         ],
       }),
     ],
