@@ -107,6 +107,8 @@ export async function fetchCall(
         // Sent as it is: the body is already JSON text.
         transformRequest: [(data: unknown) => data],
         validateStatus: () => true,
+        // The collector's own limit, not the client's shorter one for the app's servers.
+        timeout,
         signal: controller.signal,
         adapter: keepalive ? keepAliveTransport() : undefined,
         fetchOptions: {keepalive},

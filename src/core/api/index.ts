@@ -1,4 +1,4 @@
-export {httpClient, prepareHttpClient} from './httpClient';
+export {HTTP_TIME_LIMIT_MS, httpClient, prepareHttpClient} from './httpClient';
 export {attachCommonHeaders} from './commonHeaders';
 export {
   LOGIN_RECORD_KEY,

@@ -9,6 +9,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {mockHttpServer} from '../../core/api/httpTestKit';
+import {HTTP_TIME_LIMIT_MS} from '../../core/api';
 import {Analytics} from '../../analytics';
 import {appConfig} from '../../core/config';
 import {testUser} from '../../core/services/testUser';
@@ -239,6 +240,33 @@ describe('the first load', () => {
 
       expect(screen.queryByText('OOPS!')).toBeNull();
       expect(screen.getByText('2/3')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['the content call', CONTENT],
+    ['the details call', DETAILS],
+  ])(
+    'ends the loader with OOPS! when %s never answers, at the time limit',
+    async (_case, silent) => {
+      const never = () => new Promise<never>(() => {});
+      server
+        .onGet(CONTENT)
+        .reply(silent === CONTENT ? never : () => [200, contentAnswer()]);
+      server
+        .onGet(DETAILS)
+        .reply(silent === DETAILS ? never : () => [200, detailsAnswer()]);
+
+      await renderHome();
+      await act(() => jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1));
+      expect(screen.getByTestId('loader')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByText('OOPS!')).toBeTruthy();
+      expect(
+        screen.getByText('Something went wrong,\nplease try again later'),
+      ).toBeTruthy();
     },
   );
 

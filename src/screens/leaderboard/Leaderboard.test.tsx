@@ -7,7 +7,11 @@ import {mockHttpServer} from '../../core/api/httpTestKit';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
-import {LOGIN_RECORD_KEY, type UserProfile} from '../../core/api';
+import {
+  HTTP_TIME_LIMIT_MS,
+  LOGIN_RECORD_KEY,
+  type UserProfile,
+} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {SoundKey} from '../../core/constants';
 import {playSwipeSound, soundMapper} from '../../core/services';
@@ -120,7 +124,14 @@ async function renderSheet(
   return store;
 }
 
-const settle = () => act(() => new Promise<void>(r => setTimeout(r, 0)));
+// Set by a test that runs on Jest's fake clock.
+let fakeClock = false;
+const settle = () =>
+  act(() =>
+    fakeClock
+      ? jest.advanceTimersByTimeAsync(0)
+      : new Promise<void>(r => setTimeout(r, 0)),
+  );
 const sheet = () => bottomSheetMock.sheets()[0];
 const posts = () => server.history.post.length;
 const viewEvents = () =>
@@ -149,6 +160,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  if (fakeClock) {
+    fakeClock = false;
+    jest.useRealTimers();
+  }
   jest.restoreAllMocks();
   delete soundMapper[SoundKey.SWIPE_DOWN];
 });
@@ -390,6 +405,21 @@ describe('Leaderboard sheet', () => {
     await dragTo(0);
     await dragTo(1);
     expect(shownRows()).toHaveLength(20);
+  });
+
+  it('a game server that never answers ends the loader at the time limit and shows nothing', async () => {
+    jest.useFakeTimers();
+    fakeClock = true;
+    server.resetHandlers();
+    server.onPost(boardsUrl).reply(() => new Promise<never>(() => {}));
+    await renderSheet(testUser());
+    await act(() => jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('leaderboard-banner')).toBeNull();
+    expect(screen.queryByTestId('leaderboard-rows')).toBeNull();
   });
 
   it('a tab whose board the answer lacks shows its banner over no rows', async () => {

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import {mockHttpServer} from '../../../core/api/httpTestKit';
-import {httpClient} from '../../../core/api';
+import {HTTP_TIME_LIMIT_MS, httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {
   fetchLottie,
@@ -321,6 +321,22 @@ describe('fetchLottie', () => {
   it('no answer gives null', async () => {
     server.onGet(url).networkError();
     await expect(fetchLottie(url)).resolves.toBeNull();
+  });
+
+  it('a host that never answers gives null at the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      server.onGet(url).reply(() => new Promise(() => {}));
+      const got = jest.fn();
+      fetchLottie(url).then(got);
+
+      await jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1);
+      expect(got).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(got).toHaveBeenCalledWith(null);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
