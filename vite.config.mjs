@@ -7,6 +7,7 @@ import jsxInDependencies from './web/vite-plugin-jsx-deps.mjs';
 import svgOriginAttribute from './web/vite-plugin-svg-origin.mjs';
 import gestureReanimatedImports from './web/vite-plugin-gesture-reanimated.mjs';
 import workletInitData from './web/vite-plugin-worklet-init-data.mjs';
+import {vendorChunkGroups} from './web/vendor-chunk.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -82,17 +83,7 @@ export default defineConfig(({mode}) => ({
     emptyOutDir: true,
     rolldownOptions: {
       output: {
-        // React and react-native-web, about half the start code, in a chunk of their own: the
-        // browser fetches and compiles the two halves side by side, and the first screen draws
-        // sooner than from one chunk of both (about 180 against 130 ms here, unthrottled).
-        codeSplitting: {
-          groups: [
-            {
-              name: 'vendor',
-              test: /\/node_modules\/(react|react-dom|scheduler|react-native-web)\//,
-            },
-          ],
-        },
+        codeSplitting: {groups: vendorChunkGroups},
       },
       treeshake: {
         // undefined leaves every other module to its package.json's own sideEffects field.

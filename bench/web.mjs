@@ -3,7 +3,8 @@
 // a fresh context per load, a phone's viewport and user agent, unthrottled and at CPU x4.
 // `--rounds N` (7 by default; `--short` runs one round, which CI does so the bench keeps working);
 // `--frames` also lists each long frame counted and the scripts that ran in it; `--only NAME`
-// (repeatable: first-step, home, post-game, wizard) measures just those.
+// (repeatable: first-step, home, post-game, wizard) measures just those. KINNET_PORT_RANGE
+// ("20000-20999") keeps every port it listens on in that range.
 // A benchmark, not a test: it fails only when a page breaks, never on a figure.
 import {spawn} from 'node:child_process';
 import fs from 'node:fs';
@@ -52,12 +53,16 @@ const SETTLE_MS = 2000;
 const QUEUE_TIMEOUT = 60000;
 const OTP = process.env.DEV_OTP_CODE || '1234';
 const NEW_PHONE = '9000000004'; // a seeded phone without profiles: the wizard's longest road
+/** The wizard's rows name the unlike work they set side by side, and have no ratio. */
+const WIZARD =
+  'wizard, unlike work (project: 5 sign-in steps; floor: 3 presses)';
 
 // What "drawn" means on each side: the element is laid out, on screen and not hidden.
 const SELECTORS = {
   signIn: 'input[aria-label="Phone number"]',
   home: '[data-testid="home"]',
   splash: '[data-testid="splash-screen"]',
+  splashArt: '[data-testid="splash"]',
   floor: '[data-testid="floor-text"]',
   overlay: '[data-testid="stats-overlay"]',
 };
@@ -68,6 +73,17 @@ const AWARD_WIDGETS = {
   points: '[data-testid="stats-points"]',
   streak: '[data-testid="stats-streak"]',
 };
+
+// Marks the probe watches for, each reached at the first frame in which it holds:
+const drawnMark = selector => ({kind: 'drawn', selector});
+/** The carousel's front card stands: its disc and its label drawn. */
+const frontCardMark = {kind: 'front-card'};
+/** A path of an animation inside `selector` is drawn: the animation's first visible frame. */
+const artMark = selector => ({kind: 'art', selector});
+/** `selector` can be pressed: it is what the page finds at its centre (nothing lies over it). */
+const usableMark = selector => ({kind: 'usable', selector});
+/** `selector` was there and has gone. */
+const goneMark = selector => ({kind: 'gone', selector});
 
 function buildFloor(outDir) {
   return new Promise((resolve, reject) => {
@@ -97,14 +113,13 @@ function buildFloor(outDir) {
 
 /**
  * Runs in the page before its own scripts: records long tasks and long animation frames, and the
- * first frame at which each watched selector is drawn (and, for `gone`, the first frame after it
- * had been drawn at which it is not there any more).
+ * first frame at which each watched mark holds, with the same-origin files fetched by then.
  */
-function probe({watch, gone}) {
+function probe(watch) {
   if (window !== window.top) {
     return;
   }
-  const state = {marks: {}, tasks: [], frames: [], seen: {}};
+  const state = {marks: {}, fetched: {}, tasks: [], frames: [], seen: {}};
   window.__bench = state;
   const observe = (type, into) => {
     try {
@@ -128,32 +143,117 @@ function probe({watch, gone}) {
   };
   observe('longtask', state.tasks);
   observe('long-animation-frame', state.frames);
-  const drawn = selector => {
-    const el = document.querySelector(selector);
-    if (!el) {
-      return false;
-    }
+  // Marks and the files before them are read in the frame itself, whatever comes later.
+  performance.setResourceTimingBufferSize(10000);
+  const onScreen = el => {
     const box = el.getBoundingClientRect();
     return (
       box.width > 0 &&
       box.height > 0 &&
       box.bottom > 0 &&
       box.top < window.innerHeight &&
+      box.right > 0 &&
+      box.left < window.innerWidth &&
       el.checkVisibility({visibilityProperty: true})
     );
   };
-  const tick = now => {
-    for (const [name, selector] of Object.entries(watch)) {
-      if (!(name in state.marks) && drawn(selector)) {
-        state.marks[name] = now;
+  const drawn = selector => {
+    const el = document.querySelector(selector);
+    return el !== null && onScreen(el);
+  };
+  const frontCardStands = () => {
+    const carousel = document.querySelector('[data-testid="home-carousel"]');
+    if (!carousel || !onScreen(carousel)) {
+      return false;
+    }
+    const area = carousel.getBoundingClientRect();
+    const middle = area.left + area.width / 2;
+    for (const item of carousel.querySelectorAll(
+      '[data-testid^="home-card-"]',
+    )) {
+      const box = item.getBoundingClientRect();
+      if (
+        Math.abs(box.left + box.width / 2 - middle) < box.width / 4 &&
+        onScreen(item)
+      ) {
+        const type = item.dataset.testid.slice('home-card-'.length);
+        const disc = item.querySelector(`[data-testid="card-${type}"]`);
+        const label = item.querySelector('[data-testid="card-label"]');
+        return (
+          disc !== null && label !== null && onScreen(disc) && onScreen(label)
+        );
       }
     }
-    for (const [name, selector] of Object.entries(gone)) {
-      const here = document.querySelector(selector) !== null;
-      if (here) {
-        state.seen[name] = true;
-      } else if (state.seen[name] && !(name in state.marks)) {
+    return false;
+  };
+  const painted = (paint, opacity) =>
+    paint !== 'none' && paint !== 'transparent' && Number(opacity) > 0;
+  const artDrawn = selector => {
+    const host = document.querySelector(selector);
+    if (!host || !onScreen(host)) {
+      return false;
+    }
+    for (const p of host.querySelectorAll('path')) {
+      // The art's layers come in by their opacity: a path under a transparent group is unseen.
+      if (
+        !p.getAttribute('d') ||
+        !onScreen(p) ||
+        !p.checkVisibility({opacityProperty: true})
+      ) {
+        continue;
+      }
+      const css = window.getComputedStyle(p);
+      if (
+        painted(css.fill, css.fillOpacity) ||
+        (painted(css.stroke, css.strokeOpacity) &&
+          parseFloat(css.strokeWidth) > 0)
+      ) {
+        return true;
+      }
+    }
+    return false;
+  };
+  const usable = selector => {
+    const el = document.querySelector(selector);
+    if (!el || !onScreen(el)) {
+      return false;
+    }
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(
+      box.left + box.width / 2,
+      box.top + box.height / 2,
+    );
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+  const holds = (name, {kind, selector}) => {
+    switch (kind) {
+      case 'drawn':
+        return drawn(selector);
+      case 'front-card':
+        return frontCardStands();
+      case 'art':
+        return artDrawn(selector);
+      case 'usable':
+        return usable(selector);
+      case 'gone': {
+        const here = document.querySelector(selector) !== null;
+        state.seen[name] ||= here;
+        return state.seen[name] && !here;
+      }
+    }
+    return false;
+  };
+  const fetchedNow = () =>
+    performance
+      .getEntriesByType('resource')
+      .map(e => new URL(e.name))
+      .filter(u => u.origin === window.location.origin)
+      .map(u => u.pathname);
+  const tick = now => {
+    for (const [name, mark] of Object.entries(watch)) {
+      if (!(name in state.marks) && holds(name, mark)) {
         state.marks[name] = now;
+        state.fetched[name] = fetchedNow();
       }
     }
     requestAnimationFrame(tick);
@@ -172,20 +272,10 @@ function fileSizes(dir, urlPath) {
   return sizeCache.get(file);
 }
 
-/** Scripts and fonts fetched before `at` (ms since the page's start), by kind, raw and gzip. */
-async function bytesBefore(page, at, dir) {
-  const paths = await page.evaluate(
-    until =>
-      performance
-        .getEntriesByType('resource')
-        .filter(e => e.responseEnd <= until)
-        .map(e => new URL(e.name))
-        .filter(u => u.origin === window.location.origin)
-        .map(u => u.pathname),
-    at,
-  );
+/** Scripts and fonts fetched when mark `name` was reached, by kind, raw and gzip. */
+function bytesAt(state, name, dir) {
   const total = {jsRaw: 0, jsGzip: 0, fontRaw: 0, fontGzip: 0};
-  for (const p of new Set(paths)) {
+  for (const p of new Set(state.fetched[name] ?? [])) {
     const kind = /\.m?js$/.test(p)
       ? 'js'
       : /\.(ttf|otf|woff2?)$/.test(p)
@@ -250,12 +340,12 @@ async function main() {
   const failures = [];
 
   /**
-   * One fresh context and page for `side`, throttled by `cpu`, probing `watch`/`gone`; with
-   * `lessonIntroDone`, the seeded players have seen Home's lesson intro on this device.
+   * One fresh context and page for `side`, throttled by `cpu`, probing the marks of `watch`;
+   * with `lessonIntroDone`, the seeded players have seen Home's lesson intro on this device.
    */
   async function open(
     side,
-    {cpu = 1, storage, watch, gone = {}, lessonIntroDone = false},
+    {cpu = 1, storage, watch, lessonIntroDone = false},
   ) {
     const context = await browser.newContext({
       userAgent: PHONE_UA,
@@ -276,7 +366,7 @@ async function main() {
     if (lessonIntroDone) {
       await markLessonIntroDone(context, new URL(origin(side)).origin);
     }
-    await context.addInitScript(probe, {watch, gone});
+    await context.addInitScript(probe, watch);
     const page = await context.newPage();
     page.on('pageerror', e => failures.push(`${side}: ${e.message}`));
     page.on('console', m => {
@@ -311,58 +401,114 @@ async function main() {
     figures[name][side].push(value);
   };
 
-  /** The first sign-in step (the floor's one screen) drawn, and what it took to get there. */
+  /** The floor's one screen, drawn: what each of the project's first marks is compared with. */
+  const FLOOR_WATCH = {first: drawnMark(SELECTORS.floor)};
+
+  /** Scripts and fonts fetched before a mark, as rows named after it. */
+  function recordBytes(state, markName, side, what, cpu, {jsRaw = false} = {}) {
+    const bytes = bytesAt(state, markName, dirs[side]);
+    if (jsRaw) {
+      record(`JavaScript before ${what}, raw, x${cpu}`, side, bytes.jsRaw);
+    }
+    record(`JavaScript before ${what}, gzip, x${cpu}`, side, bytes.jsGzip);
+    record(`fonts before ${what}, raw, x${cpu}`, side, bytes.fontRaw);
+    record(`fonts before ${what}, gzip, x${cpu}`, side, bytes.fontGzip);
+  }
+
+  /**
+   * The sign-in road to its first step, as a new user meets it: the splash's art (the first thing
+   * seen), the phone input laid out under the opaque splash, and the step usable once the splash
+   * has gone; each beside the floor's one screen drawn.
+   */
   async function firstStep(side, cpu) {
     const watch =
-      side === 'project' ? {drawn: SELECTORS.signIn} : {drawn: SELECTORS.floor};
-    const gone = side === 'project' ? {splashGone: SELECTORS.splash} : {};
+      side === 'project'
+        ? {
+            art: artMark(SELECTORS.splashArt),
+            laidOut: drawnMark(SELECTORS.signIn),
+            splashGone: goneMark(SELECTORS.splash),
+            usable: usableMark(SELECTORS.signIn),
+          }
+        : FLOOR_WATCH;
     stack.reset();
-    const s = await open(side, {cpu, watch, gone});
-    const drawn = await mark(s.page, 'drawn');
-    record(`sign-in step drawn, x${cpu}`, side, drawn);
-    const start = await probeState(s.page);
-    record(
-      `longest frame before the step is drawn, x${cpu}`,
-      side,
-      longest(inWindow(start.frames, 0, drawn)),
-    );
-    const bytes = await bytesBefore(s.page, drawn, dirs[side]);
-    if (cpu === 1) {
-      record('start JavaScript, raw', side, bytes.jsRaw);
-      record('start JavaScript, gzip', side, bytes.jsGzip);
-      record('start fonts, raw', side, bytes.fontRaw);
-      record('start fonts, gzip', side, bytes.fontGzip);
-    }
-    if (side === 'project') {
-      // The splash plays over the drawn step; the step must be there the moment it ends.
-      const splashGone = await mark(s.page, 'splashGone');
+    const s = await open(side, {cpu, watch});
+    const rows = {
+      art: `splash art first frame, x${cpu}`,
+      laidOut: `sign-in input laid out (under the splash), x${cpu}`,
+    };
+    if (side === 'floor') {
+      const first = await mark(s.page, 'first');
       const state = await probeState(s.page);
-      record(`splash ends, x${cpu}`, side, splashGone);
+      for (const row of Object.values(rows)) {
+        record(row, side, first);
+      }
       record(
-        `step ready after the splash ends, x${cpu}`,
+        `longest frame before the input is laid out, x${cpu}`,
         side,
-        Math.max(0, (state.marks.drawn ?? Infinity) - splashGone),
+        longest(inWindow(state.frames, 0, first)),
       );
+      for (const what of ['the splash art', 'the input is laid out']) {
+        recordBytes(state, 'first', side, what, cpu, {jsRaw: true});
+      }
+      await s.close();
+      return;
     }
+    // The splash plays its fixed length over the laid-out step; the step must be usable the
+    // moment it ends.
+    const usable = await mark(s.page, 'usable');
+    const state = await probeState(s.page);
+    const {art, laidOut, splashGone} = state.marks;
+    record(rows.art, side, art);
+    record(rows.laidOut, side, laidOut);
+    record(
+      `longest frame before the input is laid out, x${cpu}`,
+      side,
+      longest(inWindow(state.frames, 0, laidOut)),
+    );
+    recordBytes(state, 'art', side, 'the splash art', cpu, {jsRaw: true});
+    recordBytes(state, 'laidOut', side, 'the input is laid out', cpu, {
+      jsRaw: true,
+    });
+    record(`splash ends, x${cpu}`, side, splashGone);
+    record(
+      `sign-in step usable (splash gone, input hit), x${cpu}`,
+      side,
+      usable,
+    );
+    record(
+      `step usable after the splash ends, x${cpu}`,
+      side,
+      Math.max(0, usable - splashGone),
+    );
     await s.close();
   }
 
-  /** Home with a stored login (the floor's one screen), then its settling, then its heap. */
+  /**
+   * Home with a stored login: its shell (the top bar over the loader) and its cards (the front
+   * card's disc and label), the cards beside the floor's one screen; then its settling from the
+   * cards on, its elements and its heap.
+   */
   async function home(side, cpu) {
     const watch =
-      side === 'project' ? {drawn: SELECTORS.home} : {drawn: SELECTORS.floor};
+      side === 'project'
+        ? {shell: drawnMark(SELECTORS.home), cards: frontCardMark}
+        : FLOOR_WATCH;
+    const at = side === 'project' ? 'cards' : 'first';
     stack.reset();
     const s = await open(side, {
       cpu,
       watch,
       storage: side === 'project' ? storedLogin : undefined,
     });
-    const drawn = await mark(s.page, 'drawn');
-    record(`Home drawn (stored login), x${cpu}`, side, drawn);
-    const bytes = await bytesBefore(s.page, drawn, dirs[side]);
-    record(`JavaScript before Home, gzip, x${cpu}`, side, bytes.jsGzip);
+    const drawn = await mark(s.page, at);
+    if (side === 'project') {
+      const {shell} = (await probeState(s.page)).marks;
+      record(`Home's shell drawn (stored login), x${cpu}`, side, shell);
+    }
+    record(`Home's cards drawn (stored login), x${cpu}`, side, drawn);
     await s.page.waitForTimeout(SETTLE_MS);
     const state = await probeState(s.page);
+    recordBytes(state, at, side, "Home's cards", cpu, {jsRaw: cpu === 1});
     const frames = inWindow(state.frames, drawn, drawn + SETTLE_MS);
     const tasks = inWindow(state.tasks, drawn, drawn + SETTLE_MS);
     showFrames(`${side} Home x${cpu}`, frames);
@@ -373,6 +519,11 @@ async function main() {
     record(`Home settles: long tasks > 50 ms, x${cpu}`, side, tasks.length);
     record(`Home settles: longest frame, x${cpu}`, side, longest(frames));
     if (cpu === 1) {
+      record(
+        'DOM elements on Home once settled',
+        side,
+        await s.page.evaluate(() => document.getElementsByTagName('*').length),
+      );
       await s.cdp.send('HeapProfiler.collectGarbage');
       const heap = await s.cdp.send('Runtime.getHeapUsage');
       record('JS heap on Home after GC', side, heap.usedSize);
@@ -401,11 +552,13 @@ async function main() {
       storage: storedLogin,
       lessonIntroDone: true,
       watch: {
-        home: SELECTORS.home,
-        overlay: SELECTORS.overlay,
-        ...AWARD_WIDGETS,
+        home: drawnMark(SELECTORS.home),
+        overlay: drawnMark(SELECTORS.overlay),
+        ...Object.fromEntries(
+          Object.entries(AWARD_WIDGETS).map(([n, sel]) => [n, drawnMark(sel)]),
+        ),
+        overlayGone: goneMark(SELECTORS.overlay),
       },
-      gone: {overlayGone: SELECTORS.overlay},
     });
     const {page} = s;
     await mark(page, 'home');
@@ -439,8 +592,9 @@ async function main() {
    * they rarely hold a frame over 50 ms, so x4 shows what a slower phone meets.
    */
   async function wizard(side, cpu) {
-    const watch =
-      side === 'project' ? {drawn: SELECTORS.signIn} : {drawn: SELECTORS.floor};
+    const watch = {
+      drawn: drawnMark(side === 'project' ? SELECTORS.signIn : SELECTORS.floor),
+    };
     stack.reset();
     const s = await open(side, {cpu, watch});
     const {page} = s;
@@ -476,8 +630,8 @@ async function main() {
     const state = await probeState(page);
     const frames = inWindow(state.frames, from, to);
     showFrames(`${side} wizard x${cpu}`, frames);
-    record(`wizard steps: frames > 50 ms, x${cpu}`, side, frames.length);
-    record(`wizard steps: longest frame, x${cpu}`, side, longest(frames));
+    record(`${WIZARD}: frames > 50 ms, x${cpu}`, side, frames.length);
+    record(`${WIZARD}: longest frame, x${cpu}`, side, longest(frames));
     await s.close();
   }
 
@@ -521,16 +675,16 @@ async function main() {
   const units = name =>
     /JavaScript|fonts|heap/.test(name)
       ? 'kB'
-      : /frames >|tasks >|downloads|downloaded/.test(name)
+      : /frames >|tasks >|downloads|downloaded|elements/.test(name)
       ? 'count'
       : 'ms';
   // Rows grouped by what they measure, whatever order the rounds recorded them in.
   const groups = [
     /drawn/,
-    /splash/,
+    /splash|laid out|usable/,
     /JavaScript|fonts/,
     /settles|wizard|before|post-game/,
-    /heap/,
+    /elements|heap/,
   ];
   const group = name => {
     const at = groups.findIndex(re => re.test(name));
@@ -538,12 +692,13 @@ async function main() {
   };
   const names = Object.keys(figures).sort((a, b) => group(a) - group(b));
   printTable(
-    `Browser app against the floor, ${ROUNDS} round(s); median (min–max), ratio = median of per-round ratios`,
+    `Browser app against the floor, ${ROUNDS} round(s); median (min–max), ratio = median of per-round ratios; the floor's column of a timed mark is its one screen drawn`,
     names.map(name => [
       name,
       units(name),
       figures[name].project,
       figures[name].floor,
+      {ratio: !name.startsWith(WIZARD)},
     ]),
   );
   if (failures.length > 0) {

@@ -7,6 +7,7 @@ import {after, before, test} from 'node:test';
 import {createServer} from 'vite';
 import {startDevServers} from '../dev/servers.mjs';
 import {appSettingsFor} from '../dev/settings.mjs';
+import {freePorts} from '../scripts/free-ports.mjs';
 import {
   PHONE_UA,
   pressHomeAvatar,
@@ -22,16 +23,23 @@ let server;
 let browser;
 let appUrl;
 before(async () => {
-  stack = await startDevServers({
-    ports: {api: 0, game: 0, web: 0, collector: 0, foreign: 0},
-  });
+  const ports = await freePorts([
+    'api',
+    'game',
+    'web',
+    'collector',
+    'foreign',
+    'app',
+  ]);
+  const {app: appPort, ...serverPorts} = ports;
+  stack = await startDevServers({ports: serverPorts});
   // The dev server reads the app's settings from the environment, as `npm run web` gives them.
   Object.assign(process.env, appSettingsFor(stack.urls));
   server = await createServer({
     configFile: path.join(ROOT, 'vite.config.mjs'),
     root: ROOT,
     logLevel: 'error',
-    server: {host: '127.0.0.1', port: 0, strictPort: false},
+    server: {host: '127.0.0.1', port: appPort, strictPort: true},
   });
   await server.listen();
   appUrl = server.resolvedUrls.local[0];

@@ -9,6 +9,7 @@ import {seedAccounts} from '../dev/data/accounts.mjs';
 import {devTokensFor} from '../dev/routes/10-accounts.mjs';
 import {startDevServers} from '../dev/servers.mjs';
 import {buildOnFreePorts} from '../scripts/build-web.mjs';
+import {freePort} from '../scripts/free-ports.mjs';
 import {startStaticServer} from './static-server.mjs';
 
 // An ordinary phone browser: headless Chromium's own user agent says "HeadlessChrome", a bot to isbot.
@@ -119,7 +120,7 @@ export async function startKitPage(name, {files = {}} = {}) {
     fs.mkdirSync(path.dirname(path.join(outDir, file)), {recursive: true});
     fs.writeFileSync(path.join(outDir, file), text);
   }
-  const server = await startStaticServer(outDir, 0);
+  const server = await startStaticServer(outDir, await freePort());
   const origin = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium();
   return {

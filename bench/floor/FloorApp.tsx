@@ -2,6 +2,11 @@ import React, {useEffect} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import {configureStore, createSlice} from '@reduxjs/toolkit';
 import {Provider, useDispatch, useSelector} from 'react-redux';
 import Animated, {
@@ -60,15 +65,33 @@ function FloorScreen() {
 
 const Stack = createNativeStackNavigator();
 
+// The window's metrics up front, as the app gives them: without them the navigator's safe-area
+// provider draws nothing until it has measured, one render and a frame later.
+const metrics: Metrics | null =
+  initialWindowMetrics ??
+  (typeof window === 'undefined'
+    ? null
+    : {
+        frame: {
+          x: 0,
+          y: 0,
+          width: window.innerWidth,
+          height: window.innerHeight,
+        },
+        insets: {top: 0, right: 0, bottom: 0, left: 0},
+      });
+
 export function FloorApp() {
   return (
-    <NavigationContainer>
-      <Provider store={store}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="floor" component={FloorScreen} />
-        </Stack.Navigator>
-      </Provider>
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Provider store={store}>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            <Stack.Screen name="floor" component={FloorScreen} />
+          </Stack.Navigator>
+        </Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 

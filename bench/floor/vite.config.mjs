@@ -3,6 +3,7 @@ import path from 'node:path';
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
 import workletsBabel from '../../web/vite-plugin-worklets.mjs';
+import {vendorChunkGroups} from '../../web/vendor-chunk.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 
@@ -43,5 +44,7 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: process.env.WEB_OUT_DIR || path.join(ROOT, 'dist-floor'),
     emptyOutDir: true,
+    // The app's chunk split: a floor of one chunk would be slower than it need be.
+    rolldownOptions: {output: {codeSplitting: {groups: vendorChunkGroups}}},
   },
 }));

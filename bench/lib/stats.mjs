@@ -16,11 +16,14 @@ const fmt = (value, unit) => {
   return String(Math.round(value));
 };
 
-/** "median (min–max)" of a list, or "—" when there is nothing to show. */
+/** What a cell shows when it has nothing to show. */
+export const NONE = '-';
+
+/** "median (min–max)" of a list, or NONE when there is nothing to show. */
 export function summary(values, unit) {
   const known = values.filter(v => Number.isFinite(v));
   if (known.length === 0) {
-    return '—';
+    return NONE;
   }
   const m = fmt(median(known), unit);
   if (known.length === 1) {
@@ -32,24 +35,33 @@ export function summary(values, unit) {
 }
 
 /**
- * Per-round ratios project/floor, for rounds where both are known and the floor is not zero
- * (a count of 0 long frames on both sides has no ratio).
+ * Per-round ratios project/floor, or none at all unless every round has both values and a floor
+ * above zero: a ratio over the rounds left after dropping the zeros (a count of 0 long frames,
+ * a floor without fonts) would stand for rounds it never saw.
  */
 export function ratios(project, floor) {
-  return project
-    .map((p, i) => (floor[i] > 0 && Number.isFinite(p) ? p / floor[i] : NaN))
-    .filter(Number.isFinite);
+  const paired =
+    project.length > 0 &&
+    project.length === floor.length &&
+    project.every(Number.isFinite) &&
+    floor.every(f => Number.isFinite(f) && f > 0);
+  return paired ? project.map((p, i) => p / floor[i]) : [];
 }
 
-/** Prints rows of [label, unit, projectValues, floorValues] as a fixed-width table. */
+/**
+ * Prints rows of [label, unit, projectValues, floorValues, {ratio}] as a fixed-width table;
+ * `ratio: false` leaves a row's ratio out (sides that do unlike work).
+ */
 export function printTable(title, rows) {
   const header = ['', 'project', 'floor', 'ratio'];
-  const body = rows.map(([label, unit, project, floor]) => [
-    `${label}${unit === 'count' ? '' : ` (${unit})`}`,
-    summary(project, unit),
-    summary(floor, unit),
-    summary(ratios(project, floor), 'x'),
-  ]);
+  const body = rows.map(
+    ([label, unit, project, floor, {ratio = true} = {}]) => [
+      `${label}${unit === 'count' ? '' : ` (${unit})`}`,
+      summary(project, unit),
+      summary(floor, unit),
+      ratio ? summary(ratios(project, floor), 'x') : NONE,
+    ],
+  );
   const widths = header.map((_, c) =>
     Math.max(...[header, ...body].map(r => r[c].length)),
   );
