@@ -32,6 +32,7 @@ import {
 import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
 import {shareSheetMock} from '../../platform/share/mock';
 import {TeacherKinnet} from '.';
+import {healthLabel} from './TeacherKinnet';
 
 jest.mock('../../core/services/sounds', () => ({
   ...jest.requireActual('../../core/services/sounds'),
@@ -86,32 +87,38 @@ const sizeBoard = {
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
-async function openScreen(store: AppStore = storeFor(7)) {
+async function openScreen(
+  store: AppStore = storeFor(7),
+  {strict = false}: {strict?: boolean} = {},
+) {
   const Home = () => <RNText>Home route</RNText>;
+  const Mode = strict ? React.StrictMode : React.Fragment;
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: {x: 0, y: 0, width: 375, height: 812},
-        insets: {top: 20, bottom: 30, left: 0, right: 0},
-      }}>
-      <GestureHandlerRootView>
-        <Provider store={store}>
-          <NavigationContainer
-            ref={navigation}
-            initialState={
-              {
-                index: 1,
-                routes: [{name: 'home'}, {name: 'teacher-kinnet'}],
-              } as never
-            }>
-            <Stack.Navigator screenOptions={{headerShown: false}}>
-              <Stack.Screen name="home" component={Home} />
-              <Stack.Screen name="teacher-kinnet" component={TeacherKinnet} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <Mode>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: {x: 0, y: 0, width: 375, height: 812},
+          insets: {top: 20, bottom: 30, left: 0, right: 0},
+        }}>
+        <GestureHandlerRootView>
+          <Provider store={store}>
+            <NavigationContainer
+              ref={navigation}
+              initialState={
+                {
+                  index: 1,
+                  routes: [{name: 'home'}, {name: 'teacher-kinnet'}],
+                } as never
+              }>
+              <Stack.Navigator screenOptions={{headerShown: false}}>
+                <Stack.Screen name="home" component={Home} />
+                <Stack.Screen name="teacher-kinnet" component={TeacherKinnet} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Provider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </Mode>,
   );
   await settle();
   return store;
@@ -235,6 +242,13 @@ describe('opening the tutor kinnet screen', () => {
     ]);
   });
 
+  it('draws once loaded after a mount, unmount and mount of the same screen', async () => {
+    // Strict mode runs every effect's cleanup and then the effect again on the same instance.
+    await openScreen(storeFor(7), {strict: true});
+    expect(caption()).toBe('Healthy / 9');
+    expect(screen.getAllByTestId('direct-connection')).toHaveLength(2);
+  });
+
   it('a size board without the tutor captions Rank 0, one with the tutor its rank', async () => {
     await openScreen();
     act(() => navigationIndex(1));
@@ -246,6 +260,22 @@ describe('opening the tutor kinnet screen', () => {
     act(() => navigationIndex(1));
     await settle();
     expect(caption()).toBe('Rank 0');
+  });
+});
+
+describe('the health label', () => {
+  it.each([
+    ['healthy', 'Healthy'],
+    ['unhealthy', 'Unhealthy'],
+    ['at_risk', 'At Risk'],
+    ['empty_heart', '--'],
+    ['Healthy', '--'],
+    ['constructor', '--'],
+    ['toString', '--'],
+    ['__proto__', '--'],
+    [undefined, '--'],
+  ])('%p reads %p', (status, label) => {
+    expect(healthLabel(status)).toBe(label);
   });
 });
 

@@ -39,7 +39,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../core/store';
-import {messageOf} from '../../core/unknownValues';
+import {messageOf, ownEntry} from '../../core/unknownValues';
 import {BlurView} from '../../platform/blur';
 import {isIOS} from '../../platform/os';
 import {shareSheet} from '../../platform/share';
@@ -72,7 +72,7 @@ const HEALTH_LABELS: Record<string, string> = {
 
 /** "Healthy", "Unhealthy", "At Risk", or "--" for anything else. */
 export function healthLabel(status: string | undefined): string {
-  return (status !== undefined && HEALTH_LABELS[status]) || '--';
+  return ownEntry(HEALTH_LABELS, status) ?? '--';
 }
 
 /** Today's letter in the week header: Monday is position 0, the device's local clock. */
@@ -123,12 +123,14 @@ export function TeacherKinnet() {
   const open = useRef(true);
   // A later load (another signed-in id) owns the screen's state; an earlier one still saves and reports.
   const latestLoad = useRef(0);
-  useEffect(
-    () => () => {
+  // Set here, not only at creation: a remount of the same screen (strict mode, a fast re-open)
+  // runs the cleanup and then this again.
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useEffect(() => {
     if (userId === undefined || userId === null) {
