@@ -43,6 +43,7 @@ const server = mockHttpServer();
 const detailsUrl = (id: number) =>
   `${appConfig.SERVER_URL}/teacher-kinnet-details/${id}`;
 const sizeUrl = `${appConfig.SERVER_URL}/kinnet-size-leaderboard/`;
+const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
 const SNAPSHOT_KEY = 'tutor_direct_connections_kinnet_details';
 const INFO_FLAG = 'is_kinnet_health_info_viewed';
 
@@ -242,6 +243,117 @@ describe('opening the tutor kinnet screen', () => {
     ]);
   });
 
+  it.each([
+    ['without the pending map', {pending_students: undefined}],
+    ['without the joined map', {joined_students: undefined}],
+  ])(
+    'details %s log a line, ask for no size board and show no message',
+    async (_case, change) => {
+      server.onGet(detailsUrl(7)).reply(200, details(change));
+      const store = storeFor(7);
+      store.dispatch(markViewed({id: 7, key: SNAPSHOT_KEY, value: '{"42":1}'}));
+      await openScreen(store);
+      expect(server.history.get.map(r => r.url)).toEqual([detailsUrl(7)]);
+      expect(store.getState().snackbar.show).toBe(false);
+      expect(console.debug).toHaveBeenCalledWith(
+        'err while loading the tutor kinnet',
+        'the kinnet details lack their student maps',
+      );
+      expect(caption()).toBe('-- / 0');
+      expect(screen.queryAllByTestId('direct-connection')).toHaveLength(0);
+      expect(snapshotOf(store)).toBe('{"42":1}');
+      expect(views()).toEqual([
+        [
+          'app_screen_viewed',
+          {
+            screen_name: 'tuttor_kinnet',
+            students_joined: null,
+            students_total: null,
+            tutor_kinnet_size: null,
+          },
+        ],
+      ]);
+    },
+  );
+
+  it('reads counts sent as text as counts: the ring, the press and the snapshot', async () => {
+    server.onGet(detailsUrl(7)).reply(
+      200,
+      details({
+        kinnet_size: '9',
+        joined_students: {
+          42: joined(42, {total_referrals: '4'}),
+          43: joined(43),
+        },
+      }),
+    );
+    const store = await openScreen();
+    expect(caption()).toBe('Healthy / 9');
+    expect(
+      within(screen.getAllByTestId('count-ring')[0]).getByText('4'),
+    ).toBeTruthy();
+    expect(snapshotOf(store)).toBe('{"42":4,"43":0}');
+    server.onPost(boardsUrl).reply(200, {myKinnet: {leaderboardUsers: []}});
+    fireEvent.press(screen.getByLabelText("Kid 42's kinnet"));
+    await settle();
+    expect(server.history.post.map(r => JSON.parse(r.data).user_id)).toEqual([
+      'kid42',
+    ]);
+  });
+
+  it('draws a student whose name and grade are objects without them', async () => {
+    server.onGet(detailsUrl(7)).reply(
+      200,
+      details({
+        joined_students: {
+          42: joined(42, {display_name: {first: 'Kid'}, grade: {key: 4}}),
+        },
+      }),
+    );
+    await openScreen();
+    expect(screen.getAllByTestId('direct-connection')).toHaveLength(1);
+    expect(screen.queryByText(/object|NaN/)).toBeNull();
+    expect(screen.queryByText(/^G/)).toBeNull();
+  });
+
+  it.each([
+    ['below 0', -3],
+    ['past what a label holds', 1e308],
+    ['not whole', 2.5],
+  ])('draws a count or rank %s as a missing one', async (_case, odd) => {
+    server.onGet(detailsUrl(7)).reply(
+      200,
+      details({
+        kinnet_size: odd,
+        daily_target: odd,
+        joined_students: {42: joined(42, {total_referrals: odd, streak: odd})},
+      }),
+    );
+    server.onGet(sizeUrl).reply(200, {
+      value: [
+        {username: 'kim', display_name: 'Kim', kinnet_size: odd, rank: odd},
+      ],
+    });
+    await openScreen();
+    expect(caption()).toBe('Healthy / 0');
+    // An empty ring that opens nothing, and no streak numbers over the week.
+    expect(
+      within(screen.getByTestId('count-ring')).queryByText(/./),
+    ).toBeNull();
+    expect(
+      within(screen.getByTestId('direct-connection')).queryByText(/^\d+$/),
+    ).toBeNull();
+    fireEvent.press(screen.getByLabelText("Kid 42's kinnet"));
+    expect(bottomSheetMock.sheets()[1].index).toBe(-1);
+    expect(screen.getByText('Earn 0+ to close the daily ring')).toBeTruthy();
+    act(() => navigationIndex(1));
+    await settle();
+    expect(caption()).toBe('Rank 0');
+    expect(
+      within(screen.getByTestId('ranked-row')).queryByText(/^\d+$/),
+    ).toBeNull();
+  });
+
   it('draws once loaded after a mount, unmount and mount of the same screen', async () => {
     // Strict mode runs every effect's cleanup and then the effect again on the same instance.
     await openScreen(storeFor(7), {strict: true});
@@ -373,6 +485,43 @@ describe('the header link and the close button', () => {
     await settle();
     expect(screen.queryByLabelText('New notification')).toBeNull();
   });
+
+  it('the loading screen has its close button while the server keeps it waiting', async () => {
+    server.onGet(detailsUrl(7)).reply(() => new Promise(() => undefined));
+    await openScreen();
+    expect(screen.queryByTestId('page-caption')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('home');
+    expect(tracked()).toContainEqual([
+      'app_cta_pressed',
+      {which_button: 'tutor_kinnet_close', screen_name: 'tuttor_kinnet'},
+    ]);
+  });
+
+  it.each([
+    [
+      'the details',
+      detailsUrl(7),
+      'Something went wrong,\nplease try again later',
+      '-- / 0',
+    ],
+    ['the size board', sizeUrl, undefined, 'Healthy / 9'],
+  ])(
+    'a request for %s that times out ends the loader as a failed one',
+    async (_case, url, message, first) => {
+      server.onGet(url).timeout();
+      const store = await openScreen();
+      expect(store.getState().snackbar.show).toBe(message !== undefined);
+      if (message !== undefined) {
+        expect(store.getState().snackbar.message).toBe(message);
+      }
+      expect(caption()).toBe(first);
+      act(() => navigationIndex(1));
+      await settle();
+      expect(caption()).toBe(message === undefined ? 'Rank 0' : 'Rank 4');
+    },
+  );
 
   it('close goes back to Home before it reports', async () => {
     await openScreen();

@@ -49,6 +49,7 @@ import {
   type KinnetSizeEntry,
 } from '../leaderboard';
 import {getTeacherKinnet, type TeacherKinnetDetails} from './api';
+import {shownFigure} from './figures';
 import {CoinIcon, TrophyIcon} from './KinnetIcons';
 import {DirectConnections} from './pages/DirectConnections';
 import {InstructionsPage} from './pages/InstructionsPage';
@@ -185,7 +186,8 @@ export function TeacherKinnet() {
   }, [userId, dispatch, store]);
 
   const health = details?.healthStatus || 'empty_heart';
-  const kinnetSize = details?.kinnetSize ?? 0;
+  const kinnetSize = shownFigure(details?.kinnetSize) ?? 0;
+  const dailyTarget = shownFigure(details?.dailyTarget) ?? 0;
 
   const pages = useMemo<Page[]>(() => {
     const own = sizeBoard?.find(row => row.username === username);
@@ -194,7 +196,7 @@ export function TeacherKinnet() {
         key: 'direct-connections',
         name: `${healthLabel(health)} / ${kinnetSize}`,
       },
-      {key: 'top-tutors', name: `Rank ${own?.rank || 0}`},
+      {key: 'top-tutors', name: `Rank ${shownFigure(own?.rank) ?? 0}`},
       {key: 'tutor-instructions', name: `Size ${kinnetSize}`},
     ];
   }, [sizeBoard, username, kinnetSize, health]);
@@ -296,8 +298,10 @@ export function TeacherKinnet() {
         return (
           <DirectConnections
             tutorKinnetUsers={details?.directConnections ?? []}
-            lowerReferralThreshold={details?.lowerReferralThreshold ?? 0}
-            dailyTarget={details?.dailyTarget ?? 0}
+            lowerReferralThreshold={
+              shownFigure(details?.lowerReferralThreshold) ?? 0
+            }
+            dailyTarget={dailyTarget}
             onDirectConnectionClick={onConnectionPress}
           />
         );
@@ -310,11 +314,28 @@ export function TeacherKinnet() {
     }
   };
 
+  const closeButton = (
+    <View style={styles.close}>
+      <IconButton
+        variant="secondary"
+        size="s"
+        accessibilityLabel="Close"
+        onPress={close}>
+        <CrossIcon />
+      </IconButton>
+    </View>
+  );
+
   if (loading) {
+    // A server that is slow to answer must not leave the tutor on a loader with no way out.
     return (
       <View style={styles.root} testID="teacher-kinnet">
         <View style={styles.loadingGap} />
         <Loader />
+        <View style={[styles.header, {height: insets.top + 48}]}>
+          <View style={{height: insets.top}} />
+          <View style={styles.headerRow}>{closeButton}</View>
+        </View>
       </View>
     );
   }
@@ -334,15 +355,7 @@ export function TeacherKinnet() {
         )}
         <View style={{height: insets.top}} />
         <View style={styles.headerRow}>
-          <View style={styles.close}>
-            <IconButton
-              variant="secondary"
-              size="s"
-              accessibilityLabel="Close"
-              onPress={close}>
-              <CrossIcon />
-            </IconButton>
-          </View>
+          {closeButton}
           <View
             style={[
               styles.heading,
@@ -417,7 +430,7 @@ export function TeacherKinnet() {
           </View>
         }
       />
-      <Info ref={infoSheet} dailyTarget={details?.dailyTarget ?? 0} />
+      <Info ref={infoSheet} dailyTarget={dailyTarget} />
       <UserKinnet
         ref={userKinnetSheet}
         username={chosen.username}

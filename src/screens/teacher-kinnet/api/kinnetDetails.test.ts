@@ -144,9 +144,96 @@ it.each([
   ['without the pending map', {pending_students: undefined}],
   ['without the joined map', {joined_students: undefined}],
   ['with a list for a map', {joined_students: [joined(1)]}],
-])('a payload %s gives null', async (_case, change) => {
+  ['with text for a map', {pending_students: 'none'}],
+])('a payload %s is malformed: the call fails', async (_case, change) => {
   server.onGet(path).reply(200, {value: payload(change)});
-  await expect(getTeacherKinnet(1007)).resolves.toBeNull();
+  await expect(getTeacherKinnet(1007)).rejects.toThrow(
+    'the kinnet details lack their student maps',
+  );
+});
+
+describe('members read by their type', () => {
+  it.each([
+    [
+      'counts sent as text',
+      {total_referrals: '4', streak: '12'},
+      {totalReferrals: 4, streak: 12},
+    ],
+    [
+      'day values sent as text',
+      {current_week_details: ['10', 0, 'x']},
+      {currentWeekdetails: [10, 0, 0]},
+    ],
+    [
+      'a week that is not a list',
+      {current_week_details: {0: 5}},
+      {currentWeekdetails: []},
+    ],
+    [
+      'a name that is an object',
+      {display_name: {first: 'Ann'}},
+      {displayName: ''},
+    ],
+    ['a grade that is an object', {grade: {key: '4'}}, {grade: ''}],
+    ['a grade sent as a number', {grade: 4}, {grade: '4'}],
+    [
+      'a count that is an object',
+      {total_referrals: {n: 4}},
+      {totalReferrals: 0},
+    ],
+    [
+      'a status that is a list',
+      {health_status: ['healthy']},
+      {healthStatus: ''},
+    ],
+    ['a student id as text', {student_id: '77'}, {studentId: '77'}],
+    ['a student id that is an object', {student_id: {id: 1}}, {studentId: ''}],
+  ])('a joined student with %s', async (_case, members, fields) => {
+    server
+      .onGet(path)
+      .reply(200, {value: payload({joined_students: {1: joined(1, members)}})});
+
+    const details = await getTeacherKinnet(1007);
+
+    expect(details?.directConnections[0]).toMatchObject(fields);
+  });
+
+  it('reads the tutor\'s counts sent as text, and odd ones as 0 or ""', async () => {
+    server.onGet(path).reply(200, {
+      value: payload({
+        kinnet_size: '12',
+        daily_target: '40',
+        lower_referral_threshold: {at: 3},
+        total_students: [5],
+        health_status: 7,
+      }),
+    });
+
+    const details = await getTeacherKinnet(1007);
+
+    expect(details).toMatchObject({
+      kinnetSize: 12,
+      dailyTarget: 40,
+      lowerReferralThreshold: 0,
+      totalStudents: 0,
+      healthStatus: '7',
+    });
+  });
+
+  it('leaves a member sent as null absent, as one not sent', async () => {
+    server.onGet(path).reply(200, {
+      value: payload({
+        kinnet_size: null,
+        joined_students: {1: joined(1, {total_referrals: null, streak: null})},
+      }),
+    });
+
+    const details = await getTeacherKinnet(1007);
+
+    expect(details).not.toHaveProperty('kinnetSize');
+    expect(details?.directConnections[0]).not.toHaveProperty('totalReferrals');
+    expect(details?.directConnections[0]).not.toHaveProperty('streak');
+  });
 });
 
 it.each([

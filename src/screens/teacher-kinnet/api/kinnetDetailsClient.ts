@@ -7,7 +7,7 @@ import {
 import {appConfig} from '../../../core/config';
 import {User} from '../../../core/constants';
 import {membersInParsedOrder} from '../../../core/memberOrder';
-import {isRecord} from '../../../core/unknownValues';
+import {asCount, asText, isRecord} from '../../../core/unknownValues';
 import type {
   ConnectedStudent,
   JoinedStudent,
@@ -41,15 +41,30 @@ const GREY_AVATAR: StudentAvatar = {
   bg: User.GREY_AVATAR_BG,
 };
 
-/** Copies `from` of `source` to `to` of `target` only when the member is there. */
-function copy<T extends object>(
+type Reader = (value: unknown) => unknown;
+
+/** A list of day values; anything else is an empty week. */
+const asDays: Reader = value =>
+  Array.isArray(value) ? value.map(asCount) : [];
+
+/** Copied as sent when a number or text (it is compared as text); anything else as text. */
+const asStudentId: Reader = value =>
+  typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
+
+/**
+ * Reads member `from` of `source` into `to` of `target` by its type; a member the answer lacks (or
+ * holds as null) leaves the field absent. A value of another type becomes the type's empty value,
+ * so nothing of an odd shape reaches a drawing.
+ */
+function read<T extends object>(
   target: T,
   to: keyof T,
   source: Members,
   from: string,
+  as: Reader,
 ): void {
-  if (from in source) {
-    (target as Members)[to as string] = source[from];
+  if (from in source && source[from] !== null && source[from] !== undefined) {
+    (target as Members)[to as string] = as(source[from]);
   }
 }
 
@@ -69,12 +84,12 @@ function avatarOf(raw: unknown): StudentAvatar {
 
 function student(raw: Members, userAvatar: StudentAvatar): KinnetStudent {
   const built: KinnetStudent = {userAvatar};
-  copy(built, 'username', raw, 'username');
-  copy(built, 'displayName', raw, 'display_name');
-  copy(built, 'phone', raw, 'phone');
-  copy(built, 'dialCode', raw, 'dial_code');
-  copy(built, 'grade', raw, 'grade');
-  copy(built, 'studentId', raw, 'student_id');
+  read(built, 'username', raw, 'username', asText);
+  read(built, 'displayName', raw, 'display_name', asText);
+  read(built, 'phone', raw, 'phone', asText);
+  read(built, 'dialCode', raw, 'dial_code', asText);
+  read(built, 'grade', raw, 'grade', asText);
+  read(built, 'studentId', raw, 'student_id', asStudentId);
   return built;
 }
 
@@ -87,21 +102,21 @@ function students(map: Members): Members[] {
 
 function joined(raw: Members): JoinedStudent {
   const built: JoinedStudent = student(raw, avatarOf(raw.user_avatar));
-  copy(built, 'totalReferrals', raw, 'total_referrals');
+  read(built, 'totalReferrals', raw, 'total_referrals', asCount);
   return built;
 }
 
 function connection(raw: Members): ConnectedStudent {
   const built: ConnectedStudent = joined(raw);
-  copy(built, 'currentWeekdetails', raw, 'current_week_details');
-  copy(built, 'healthStatus', raw, 'health_status');
-  copy(built, 'streak', raw, 'streak');
+  read(built, 'currentWeekdetails', raw, 'current_week_details', asDays);
+  read(built, 'healthStatus', raw, 'health_status', asText);
+  read(built, 'streak', raw, 'streak', asCount);
   return built;
 }
 
 /**
- * The tutor's kinnet details as the app's record, or null when the call failed or the payload lacks
- * either student map.
+ * The tutor's kinnet details as the app's record, or null when the call failed. A payload without
+ * either student map is malformed: the call fails (rejects) rather than pass it off as no details.
  */
 export async function getTeacherKinnet(
   userId: string | number,
@@ -111,11 +126,7 @@ export async function getTeacherKinnet(
     return null;
   }
   if (!isRecord(value.pending_students) || !isRecord(value.joined_students)) {
-    console.debug(
-      'err while getting teacher kinnet details',
-      'the answer lacks its student lists',
-    );
-    return null;
+    throw new Error('the kinnet details lack their student maps');
   }
   const joinedRaw = students(value.joined_students);
   const details: TeacherKinnetDetails = {
@@ -125,13 +136,31 @@ export async function getTeacherKinnet(
     joinedStudents: joinedRaw.map(joined),
     directConnections: joinedRaw.map(connection),
   };
-  copy(details, 'totalStudents', value, 'total_students');
-  copy(details, 'totalStudentsJoined', value, 'total_joined_students');
-  copy(details, 'totalPendingStudents', value, 'total_pending_students');
-  copy(details, 'totalDirectConnections', value, 'total_direct_connections');
-  copy(details, 'lowerReferralThreshold', value, 'lower_referral_threshold');
-  copy(details, 'kinnetSize', value, 'kinnet_size');
-  copy(details, 'dailyTarget', value, 'daily_target');
-  copy(details, 'healthStatus', value, 'health_status');
+  read(details, 'totalStudents', value, 'total_students', asCount);
+  read(details, 'totalStudentsJoined', value, 'total_joined_students', asCount);
+  read(
+    details,
+    'totalPendingStudents',
+    value,
+    'total_pending_students',
+    asCount,
+  );
+  read(
+    details,
+    'totalDirectConnections',
+    value,
+    'total_direct_connections',
+    asCount,
+  );
+  read(
+    details,
+    'lowerReferralThreshold',
+    value,
+    'lower_referral_threshold',
+    asCount,
+  );
+  read(details, 'kinnetSize', value, 'kinnet_size', asCount);
+  read(details, 'dailyTarget', value, 'daily_target', asCount);
+  read(details, 'healthStatus', value, 'health_status', asText);
   return details;
 }

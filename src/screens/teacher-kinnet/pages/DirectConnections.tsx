@@ -10,6 +10,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {palette} from '../../../components';
 import {HealthStatus} from '../../leaderboard';
 import type {ConnectedStudent} from '../api';
+import {shownFigure} from '../figures';
 import {CountRing} from './CountRing';
 import {ListItem} from './ListItem';
 import {markConnections} from './marks';
@@ -67,9 +68,10 @@ export function DirectConnections({
           return false;
         }}>
         {marked.map((connection, index) => {
+          const referrals = shownFigure(connection.totalReferrals);
           const opens =
-            typeof connection.totalReferrals === 'number' &&
-            connection.totalReferrals !== 0 &&
+            referrals !== undefined &&
+            referrals !== 0 &&
             onDirectConnectionClick !== undefined;
           return (
             <TouchableOpacity
@@ -91,16 +93,16 @@ export function DirectConnections({
                 item={connection}
                 isNew={connection.isNew}
                 weekProgress={connection.currentWeekdetails ?? []}
-                streak={connection.streak ?? 0}
+                streak={shownFigure(connection.streak) ?? 0}
                 maxProgressValue={dailyTarget}
                 rightEdonment={
                   <View style={styles.right}>
                     <HealthStatus status={connection.healthStatus} size={24} />
                     <View style={styles.gap} />
                     <CountRing
-                      totalReferrals={connection.totalReferrals}
+                      totalReferrals={referrals}
                       lowerReferralThreshold={lowerReferralThreshold}
-                      newCount={connection.newCount}
+                      newCount={shownFigure(connection.newCount) ?? 0}
                     />
                   </View>
                 }

@@ -3,6 +3,7 @@ import {ScrollView, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useAppSelector} from '../../../core/store';
 import {PlayerProgressListItem, type KinnetSizeEntry} from '../../leaderboard';
+import {shownFigure} from '../figures';
 
 /** The tutors ranked by kinnet size, each bar scaled to the first (the largest, as the server ranks). */
 export function TopTutors({
@@ -12,7 +13,7 @@ export function TopTutors({
 }) {
   const insets = useSafeAreaInsets();
   const username = useAppSelector(state => state.auth.user?.username);
-  const maxValue = tutorKinnetSizeData[0]?.kinnetSize ?? 0;
+  const maxValue = shownFigure(tutorKinnetSizeData[0]?.kinnetSize) ?? 0;
   return (
     <ScrollView testID="top-tutors-page">
       <View style={{height: insets.top + 48}} />
@@ -22,12 +23,12 @@ export function TopTutors({
           bg={entry.userAvatar?.bg}
           expression={entry.userAvatar?.expression}
           displayText={entry.displayName || entry.username || ''}
-          value={entry.kinnetSize}
+          value={shownFigure(entry.kinnetSize)}
           maxValue={maxValue}
           grade="13"
           isTeacher
           avatarRingsRequired={false}
-          index={entry.rank}
+          index={shownFigure(entry.rank)}
           isActive={username !== undefined && entry.username === username}
         />
       ))}

@@ -92,6 +92,12 @@ describe('a direct-connection row', () => {
     expect(screen.getAllByTestId('day-connector')).toHaveLength(6);
   });
 
+  it('draws a day value below 0 as a day without progress', () => {
+    row([-5, 30, 20], 3);
+    expect(greenConnectors()).toEqual(['none', 'green']);
+    expect(texts()).toEqual(['2', '3']);
+  });
+
   it('a streak longer than the week numbers Monday above 1', () => {
     row([5, 5, 5], 10);
     expect(texts()).toEqual(['8', '9', '10']);

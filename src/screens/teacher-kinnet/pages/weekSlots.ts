@@ -1,10 +1,10 @@
 export const DAYS_IN_WEEK = 7;
 
-/** The day values the week line draws: at most a week's worth, anything not a number as 0. */
+/** The day values the week line draws: at most a week's worth, anything not a count as 0. */
 export function weekDays(weekProgress: readonly unknown[]): number[] {
   return weekProgress
     .slice(0, DAYS_IN_WEEK)
-    .map(v => (typeof v === 'number' && Number.isFinite(v) ? v : 0));
+    .map(v => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0));
 }
 
 /**

@@ -21,6 +21,7 @@ import {
   PlayerProgressListItem,
   type LeaderboardEntry,
 } from '../../leaderboard';
+import {shownFigure} from '../figures';
 
 export type UserKinnetProps = {
   username: string;
@@ -70,7 +71,7 @@ export const UserKinnet = forwardRef<BottomSheetHandle, UserKinnetProps>(
       });
     }, [username, grade, dispatch]);
 
-    const maxValue = rows?.[0]?.points ?? 0;
+    const maxValue = shownFigure(rows?.[0]?.points) ?? 0;
     return (
       <BottomSheet
         ref={ref}
@@ -95,12 +96,12 @@ export const UserKinnet = forwardRef<BottomSheetHandle, UserKinnetProps>(
               bg={item.userAvatar?.bg}
               expression={item.userAvatar?.expression}
               grade={item.grade ? item.grade : null}
-              value={item.points ?? 0}
+              value={shownFigure(item.points) ?? 0}
               maxValue={maxValue}
               isTeacher={item.is_teacher}
               isQorvaneProfile={item.is_qorvane_profile}
               isActive={item.username === username}
-              index={item.rank}
+              index={shownFigure(item.rank)}
               displayValueAs="point"
             />
           )}
