@@ -541,6 +541,23 @@ describe('around the cards', () => {
     expect(screen.getByTestId('stats-overlay')).toBeTruthy();
   });
 
+  it('a result that builds nothing to play reloads the figures at once', async () => {
+    const store = await renderHome(player({streak_days: 4}));
+    fireEvent.press(screen.getByLabelText('Profile'));
+    await settle();
+
+    act(() => {
+      // The streak is already counted: no item, no overlay to wait for.
+      store.dispatch(setStats([{streak: 4}]));
+    });
+    act(() => navigation.goBack());
+    await settle();
+
+    expect(store.getState().profileState.stats).toEqual([]);
+    expect(contentCalls()).toHaveLength(2);
+    expect(screen.queryByTestId('stats-overlay')).toBeNull();
+  });
+
   it('a player sees who is signed in, no invitation, and reaches the profile screen', async () => {
     await renderHome();
 

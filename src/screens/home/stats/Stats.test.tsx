@@ -82,6 +82,54 @@ describe('the post-game overlay', () => {
     expect(screen.getByText('end clock 1000')).toBeTruthy();
   });
 
+  it('a queue cut short leaves no trace: the next queue plays from its first item, awards once and releases Home', () => {
+    const {onComplete, view} = play([
+      item('clock', 1000),
+      item('accuracy', 70),
+      item('point', 25, true),
+    ]);
+    end('end clock 1000');
+    expect(screen.getByText('end accuracy 70')).toBeTruthy();
+    // A focus with nothing waiting clears the queue mid-play.
+    view.rerender(<Stats stats={[]} show={false} onComplete={onComplete} />);
+    view.rerender(
+      <Stats stats={[item('point', 5, true)]} show onComplete={onComplete} />,
+    );
+    expect(screen.getByText('end point 5')).toBeTruthy();
+    end('end point 5');
+    expect(calls).toEqual(['award point', 'complete']);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    // Home takes the queue away and the overlay lets go of the screen.
+    view.rerender(<Stats stats={[]} show={false} onComplete={onComplete} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('stats-overlay')).toBeNull();
+    act(() => jest.advanceTimersByTime(WIDGET_WATCHDOG_MS));
+    expect(calls).toEqual(['award point', 'complete']);
+  });
+
+  it('an item that cannot be found ends the overlay and still gives the awards after it', () => {
+    const lost = undefined as unknown as StatItem;
+    const {onComplete} = play([
+      lost,
+      item('point', 25, true),
+      item('streak', 4, true),
+    ]);
+    expect(calls).toEqual(['award point', 'award streak', 'complete']);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stats-overlay').props.pointerEvents).toBe(
+      'none',
+    );
+  });
+
+  it('an item no widget plays is awarded and passed over at once', () => {
+    play([
+      {...item('point', 25, true), type: 'badge' as StatItem['type']},
+      item('clock', 1000),
+    ]);
+    expect(calls).toEqual(['award point']);
+    expect(screen.getByText('end clock 1000')).toBeTruthy();
+  });
+
   it('a widget that never ends is ended by its watchdog, and its late end moves nothing', () => {
     const {onComplete} = play([
       item('accuracy', 70),

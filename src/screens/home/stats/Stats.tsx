@@ -30,6 +30,12 @@ export type StatsProps = {
 };
 
 const FADE_OUT_MS = 200;
+const WIDGET_TYPES: ReadonlySet<string> = new Set([
+  StatType.ACCURACY,
+  StatType.CLOCK,
+  StatType.POINT,
+  StatType.STREAK,
+]);
 /**
  * The longest widget runs about five seconds. One that has not ended well after that (its
  * animation failed to load or never reports its end) is ended for it, so Home is never left
@@ -37,11 +43,36 @@ const FADE_OUT_MS = 200;
  */
 export const WIDGET_WATCHDOG_MS = 9000;
 
+type Progress = {
+  queue: StatItem[];
+  /** Tells queues apart, so a new one draws its widgets afresh. */
+  generation: number;
+  position: number;
+  done: boolean;
+};
+const fresh = (queue: StatItem[], generation: number): Progress => ({
+  queue,
+  generation,
+  position: 0,
+  done: false,
+});
+
 /** The post-game overlay: plays the queue one widget at a time, each item's award at its end. */
 function StatsOverlay({stats, show, onComplete}: StatsProps) {
-  const [position, setPosition] = useState(0);
-  const positionRef = useRef(0);
-  const ended = useRef(new Set<number>());
+  // The position belongs to the queue it was reached in: a new queue (also one that follows a
+  // queue cut short) starts at its first item.
+  const [progress, setProgress] = useState(() => fresh(stats, 0));
+  const isCurrentQueue = progress.queue === stats;
+  const generation = progress.generation + (isCurrentQueue ? 0 : 1);
+  if (!isCurrentQueue) {
+    setProgress(fresh(stats, generation));
+  }
+  const position = isCurrentQueue ? progress.position : 0;
+  // A played queue stays on screen until Home takes it away, with no widget starting again.
+  const done = isCurrentQueue && progress.done;
+  const positionRef = useRef(position);
+  positionRef.current = position;
+  const ended = useRef(new WeakSet<StatItem>());
   const statsRef = useRef(stats);
   statsRef.current = stats;
   const onCompleteRef = useRef(onComplete);
@@ -69,41 +100,66 @@ function StatsOverlay({stats, show, onComplete}: StatsProps) {
   }, [show, opacity]);
   const fade = useAnimatedStyle(() => ({opacity: opacity.value}));
 
-  // A new queue starts afresh.
-  useEffect(() => {
-    ended.current = new Set();
-  }, [stats]);
-
-  const finish = useCallback((index: number) => {
-    if (index !== positionRef.current || ended.current.has(index)) {
+  const finish = useCallback((item: StatItem) => {
+    const queue = statsRef.current;
+    const index = positionRef.current;
+    if (queue[index] !== item || ended.current.has(item)) {
       return;
     }
-    ended.current.add(index);
-    statsRef.current[index]?.onComplete?.();
+    ended.current.add(item);
+    item.onComplete?.();
     const next = index + 1;
-    if (next >= statsRef.current.length) {
-      positionRef.current = 0;
-      setPosition(0);
+    const last = next >= queue.length;
+    positionRef.current = last ? 0 : next;
+    setProgress(held => ({...held, position: positionRef.current, done: last}));
+    if (last) {
       onCompleteRef.current();
-    } else {
-      positionRef.current = next;
-      setPosition(next);
     }
   }, []);
 
-  const current = show ? stats[position] : undefined;
+  const current = show && !done ? stats[position] : undefined;
+  const missing = show && !done && stats.length > 0 && current === undefined;
 
   useEffect(() => {
     if (!current) {
       return;
     }
-    const index = position;
-    const watchdog = setTimeout(() => finish(index), WIDGET_WATCHDOG_MS);
+    if (!WIDGET_TYPES.has(current.type)) {
+      // No widget plays it: its award is given and the queue goes on.
+      finish(current);
+      return;
+    }
+    const watchdog = setTimeout(() => finish(current), WIDGET_WATCHDOG_MS);
     return () => clearTimeout(watchdog);
-  }, [current, position, finish]);
+  }, [current, finish]);
+
+  // An item that can't be found ends the overlay rather than leaving it over Home; the awards
+  // still waiting in the queue are given.
+  useEffect(() => {
+    if (!missing) {
+      return;
+    }
+    const queue = statsRef.current;
+    for (const item of queue.slice(positionRef.current)) {
+      if (item && !ended.current.has(item)) {
+        ended.current.add(item);
+        item.onComplete?.();
+      }
+    }
+    positionRef.current = 0;
+    setProgress(held => ({...held, position: 0, done: true}));
+    onCompleteRef.current();
+  }, [missing]);
 
   // Bound to the item it was handed for: a widget ending late (after its watchdog) moves nothing.
-  const endOf = useMemo(() => () => finish(position), [position, finish]);
+  const endOf = useMemo(
+    () => () => {
+      if (current) {
+        finish(current);
+      }
+    },
+    [current, finish],
+  );
 
   if (!drawn) {
     return null;
@@ -112,11 +168,11 @@ function StatsOverlay({stats, show, onComplete}: StatsProps) {
   return (
     <Animated.View
       testID="stats-overlay"
-      pointerEvents={show ? 'auto' : 'none'}
+      pointerEvents={show && !done ? 'auto' : 'none'}
       style={[styles.wrapper, fade]}>
       <View style={styles.blackBg} />
       {show && (
-        <>
+        <React.Fragment key={generation}>
           <Accuracy
             show={type === StatType.ACCURACY}
             accuracy={type === StatType.ACCURACY ? current!.value : 0}
@@ -140,7 +196,7 @@ function StatsOverlay({stats, show, onComplete}: StatsProps) {
             label={type === StatType.STREAK ? current!.label : undefined}
             onComplete={endOf}
           />
-        </>
+        </React.Fragment>
       )}
     </Animated.View>
   );

@@ -57,7 +57,11 @@ export function usePostGameStats(reload: () => void) {
     [dispatch],
   );
 
-  /** On focus: the result waiting (if any) becomes the queue. True when there was one. */
+  /**
+   * On focus: the result waiting (if any) becomes the queue. True when that queue has something
+   * to play; a result that builds nothing (a streak already counted) leaves the load to the caller
+   * at once, as there is no overlay to end.
+   */
   const buildStatsQueue = useCallback((): boolean => {
     const list = take();
     const streakDays = store.getState().auth.user?.streak_days;
@@ -69,7 +73,7 @@ export function usePostGameStats(reload: () => void) {
     // Home draws again around the overlay coming and going: as transitions those draws come in
     // slices between frames, so the awards' animations don't stall.
     startTransition(() => setStatsQueue(queue));
-    return list.length > 0;
+    return queue.length > 0;
   }, [take, store, awardsOf]);
 
   /** On a return to the foreground or a loss of focus: a result still waiting is awarded now. */

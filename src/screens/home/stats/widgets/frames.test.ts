@@ -71,14 +71,18 @@ describe('point animations', () => {
   it.each([
     [5, 'point5'],
     [100, 'point100'],
-    [2, 'point1'],
-    [3, 'point1'],
-    [70, 'point60'],
-    [81, 'point100'],
-    [500, 'point100'],
+    [2, null],
+    [3, null],
+    [70, null],
+    [81, null],
+    [500, null],
     [0, null],
     [-10, null],
-  ])('%s points play %s', (point, key) => {
-    expect(pointAnimationFor(point)?.key ?? null).toBe(key);
-  });
+    [5.5, null],
+  ])(
+    '%s points play %s (only a value’s own file, never another number’s)',
+    (point, key) => {
+      expect(pointAnimationFor(point)?.key ?? null).toBe(key);
+    },
+  );
 });

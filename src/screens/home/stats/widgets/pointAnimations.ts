@@ -1,3 +1,4 @@
+import {ownEntry} from '../../../../core/unknownValues';
 import point1 from '../../../../assets/animations/stats-point1.json';
 import point5 from '../../../../assets/animations/stats-point5.json';
 import point10 from '../../../../assets/animations/stats-point10.json';
@@ -29,26 +30,17 @@ export const pointAnimations = {
   point100,
 } as const;
 
-const VALUES = Object.keys(pointAnimations).map(key =>
-  Number(key.slice('point'.length)),
-);
+/** How long each point file plays: 45 frames at 30 a second. */
+export const POINT_AWARD_MS = 1500;
 
 /**
- * The animation for a points value: its own, or the nearest one (the smaller on a tie) for a
- * value without a file; none for a value below 1.
+ * The value's own animation; none for a value without a file, whose drawing would say another
+ * number than the one awarded.
  */
 export function pointAnimationFor(
   point: number,
 ): {key: keyof typeof pointAnimations; data: object} | null {
-  if (!Number.isFinite(point) || point < 1) {
-    return null;
-  }
-  let nearest = VALUES[0];
-  for (const value of VALUES) {
-    if (Math.abs(value - point) < Math.abs(nearest - point)) {
-      nearest = value;
-    }
-  }
-  const key = `point${nearest}` as keyof typeof pointAnimations;
-  return {key, data: pointAnimations[key]};
+  const key = `point${point}` as keyof typeof pointAnimations;
+  const data = ownEntry<object>(pointAnimations, key);
+  return data ? {key, data} : null;
 }

@@ -125,6 +125,23 @@ describe('the points widget', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it.each([2, 70, 81])(
+    'a value without a file of its own shows its true figure, +%s, sounds and ends as a file would',
+    async point => {
+      withSounds(true);
+      const onComplete = jest.fn();
+      render(<Points show point={point} onComplete={onComplete} />);
+      expect(screen.getByText(`+${point}`)).toBeTruthy();
+      expect(lottieMock.drawn()).toHaveLength(0);
+      expect(played).toEqual(['pointsAwarded']);
+      await wait(1499);
+      expect(onComplete).not.toHaveBeenCalled();
+      await wait(1);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(played).toEqual(['pointsAwarded']);
+    },
+  );
+
   it('a value below one has no animation and ends at once', () => {
     const onComplete = jest.fn();
     render(<Points show point={-4} onComplete={onComplete} />);
