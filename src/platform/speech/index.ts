@@ -14,9 +14,10 @@ export const speech: SpeechService = {
       notInstalled: !!voice.notInstalled,
     }));
   },
-  speak(text, options) {
-    // The library picks the iOS fields or the Android parameters itself.
-    Tts.speak(text, options);
+  async speak(text, options) {
+    // The library picks the iOS fields or the Android parameters itself. On Android its answer
+    // is a promise that can reject; a synchronous throw rejects this one the same way.
+    await Tts.speak(text, options);
   },
   stop() {
     try {

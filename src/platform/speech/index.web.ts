@@ -61,7 +61,7 @@ export const speech: SpeechService = {
   async voices() {
     return (synth()?.getVoices() ?? []).map(toVoice);
   },
-  speak(text, options) {
+  async speak(text, options) {
     const engine = synth();
     if (engine) {
       utter(engine, text, options);

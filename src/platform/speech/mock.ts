@@ -11,7 +11,7 @@ export const speechControl = {
   calls: [] as SpeechCall[],
   /** What `voices()` resolves to; an Error makes it reject. */
   voices: [] as SpeechVoice[] | Error,
-  /** When set, `speak` throws it. */
+  /** When set, `speak` rejects with it once the caller has moved on, as the phone's engine does. */
   speakError: null as Error | null,
   spoken(): string[] {
     return this.calls.flatMap(c => (c.call === 'speak' ? [c.text] : []));
@@ -32,10 +32,14 @@ export const speech: SpeechService = {
     return voices;
   },
   speak(text, options) {
-    if (speechControl.speakError) {
-      throw speechControl.speakError;
+    const error = speechControl.speakError;
+    if (error) {
+      return Promise.resolve().then(() => {
+        throw error;
+      });
     }
     speechControl.calls.push({call: 'speak', text, options});
+    return Promise.resolve();
   },
   stop() {
     speechControl.calls.push({call: 'stop'});

@@ -164,6 +164,26 @@ describe('phone speech', () => {
     expect(tts.speak).toHaveBeenCalledWith('Tap the card', options);
   });
 
+  it.each([
+    [
+      'answers with a rejection while it starts',
+      () => Promise.reject(new Error('not_ready')),
+    ],
+    [
+      'throws at once',
+      () => {
+        throw new Error('not_ready');
+      },
+    ],
+  ])(
+    'an engine that %s gives one rejected promise to the caller',
+    async (_, refusal) => {
+      tts.speak.mockImplementationOnce(refusal);
+      const spoken = speech.speak('Tap the card', options);
+      await expect(spoken).rejects.toThrow('not_ready');
+    },
+  );
+
   it('a stop that the engine refuses, or throws on, stays silent', async () => {
     tts.stop.mockReturnValueOnce(Promise.reject(new Error('not ready')));
     expect(() => speech.stop()).not.toThrow();

@@ -26,8 +26,11 @@ export interface SpeakOptions {
 export interface SpeechService {
   /** The installed voices; rejects when the list cannot be had. */
   voices(): Promise<SpeechVoice[]>;
-  /** Starts speaking at once; throws when the engine refuses. */
-  speak(text: string, options: SpeakOptions): void;
+  /**
+   * Starts speaking at once. Never throws: the engine's refusal, at once or when it answers
+   * later (Android's engine answers "not_ready" while it starts), rejects the promise.
+   */
+  speak(text: string, options: SpeakOptions): Promise<void>;
   /** Stops what is being spoken, if anything; never throws. */
   stop(): void;
 }

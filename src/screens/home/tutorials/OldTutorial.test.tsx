@@ -279,10 +279,12 @@ describe('speech', () => {
     expect(voices).not.toHaveBeenCalled();
   });
 
-  it('goes on without speech when speaking fails', () => {
+  it('goes on without speech when speaking fails', async () => {
     speechControl.speakError = new Error('no engine');
     const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
     render(<OldTutorial tutorials={[step('ab')]} launchGame={jest.fn()} />);
+    // The engine's refusal comes back after the call, as a rejected promise.
+    await act(async () => {});
     expect(log).toHaveBeenCalledWith('issue while speak', 'no engine');
     advance(100);
     expect(buttons().next).toBe(true);

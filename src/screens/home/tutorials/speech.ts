@@ -43,14 +43,12 @@ export async function checkForVoiceSupport(): Promise<string> {
   }
 }
 
-/** Stops whatever is being said and reads `text` from its start. */
+/** Stops whatever is being said and reads `text` from its start; a refusal leaves it silent. */
 export function speakFromStart(text: string, voiceId: string): void {
   speech.stop();
-  try {
-    speech.speak(text, speakOptions(voiceId));
-  } catch (error) {
+  speech.speak(text, speakOptions(voiceId)).catch((error: unknown) => {
     console.debug('issue while speak', messageOf(error));
-  }
+  });
 }
 
 export function stopSpeaking(): void {
