@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useFocusEffect} from '@react-navigation/native';
+import {useFocusEffect, useIsFocused} from '@react-navigation/native';
 import {useStore} from 'react-redux';
 import {Analytics} from '../../analytics';
 import {
@@ -113,6 +113,8 @@ export function Home() {
   const dispatch = useAppDispatch();
   const {top} = useSafeAreaInsets();
   const [initiateLogin] = useAuth();
+  // The notices and the prompt wait while another route (a game, the profile) covers Home.
+  const homeFocused = useIsFocused();
 
   const user = useAppSelector(state => state.auth.user);
   const isGuest = useAppSelector(state => state.auth.user?.isGuest === true);
@@ -281,14 +283,18 @@ export function Home() {
     setOpenTutorial,
   });
 
-  // A counted play's ring schedules the notification prompt, once per content answer.
-  const {promptDue, scheduleNotificationModal} = useNotificationPrompt(
-    timestamps?.current,
-  );
+  // A counted play's ring schedules the notification prompt, once per content answer; it
+  // rises only over a Home in front with its awards over.
+  const {promptMounted, promptHeld, scheduleNotificationModal} =
+    useNotificationPrompt(
+      timestamps?.current,
+      homeFocused && statsQueue.length === 0,
+    );
   const gameCardInFront = cards?.[frontIndex]?.projectType === ProjectType.GAME;
   const {showRushHourNotice, onRushHourNoticeClose} = useRushHourNotice(
     timestamps?.rushHourStartTimestamp,
     gameCardInFront,
+    homeFocused,
   );
 
   // The lesson intro: each load that ends while it is pending turns the carousel to the lesson.
@@ -486,7 +492,7 @@ export function Home() {
             onClose={closeLessonIntro}>
             <View style={styles.introAnchor} pointerEvents="none" />
           </Tooltip>
-          {promptDue ? <NotificationModal /> : null}
+          {promptMounted ? <NotificationModal held={promptHeld} /> : null}
         </>
       }
     />

@@ -31,13 +31,28 @@ async function storeFor({
   return store;
 }
 
-function notice(store: AppStore, gameInFront = true, start = START) {
-  return renderHook(() => useRushHourNotice(start, gameInFront), {
-    wrapper: ({children}: {children: React.ReactNode}) => (
-      <Provider store={store}>{children}</Provider>
-    ),
-  });
+function notice(
+  store: AppStore,
+  gameInFront = true,
+  start = START,
+  homeFocused = true,
+) {
+  return renderHook(
+    ({focused}: {focused: boolean}) =>
+      useRushHourNotice(start, gameInFront, focused),
+    {
+      initialProps: {focused: homeFocused},
+      wrapper: ({children}: {children: React.ReactNode}) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    },
+  );
 }
+
+const markOf = (store: AppStore) =>
+  (store.getState().namespaceStorage.map.custom_keys as object | undefined)?.[
+    'is_rush_hour_modal_displayed' as never
+  ];
 
 describe('the rush-hour notice', () => {
   it('shows once per rush hour with the game card in front, and is marked when it closes', async () => {
@@ -59,6 +74,21 @@ describe('the rush-hour notice', () => {
     expect(
       notice(store, true, START + 86_400_000).result.current.showRushHourNotice,
     ).toBe(true);
+  });
+
+  it('waits while another route covers Home, unmarked, and shows once Home is in front again', async () => {
+    const store = await storeFor();
+    const {result, rerender} = notice(store, true, START, false);
+    // Rush hour begins while the child is in a game.
+    act(() => {
+      store.dispatch(setIsRushHour(true));
+    });
+    expect(result.current.showRushHourNotice).toBe(false);
+    expect(markOf(store)).toBeUndefined();
+    rerender({focused: true});
+    expect(result.current.showRushHourNotice).toBe(true);
+    act(() => result.current.onRushHourNoticeClose());
+    expect(markOf(store)).toBe(String(START));
   });
 
   it.each([

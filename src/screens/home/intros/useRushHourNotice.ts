@@ -12,11 +12,13 @@ import {
 
 /**
  * The rush-hour notice: once per rush hour for each profile, the first time the game card is in
- * front during it, and never before the lesson intro is over. Guests never see it.
+ * front during it, and never before the lesson intro is over. Guests never see it. It waits while
+ * another route (a game, the profile) covers Home, so it is not used up where nobody sees it.
  */
 export function useRushHourNotice(
   rushHourStartTimestamp: number | undefined,
   gameCardInFront: boolean,
+  homeFocused: boolean,
 ) {
   const dispatch = useAppDispatch();
   const isRushHour = useAppSelector(state => state.appState.isRushHour);
@@ -36,14 +38,28 @@ export function useRushHourNotice(
   const start = rushHourStartTimestamp ?? 0;
 
   useEffect(() => {
-    if (!isRushHour || !gameCardInFront || isGuest || !introduced) {
+    if (
+      !homeFocused ||
+      !isRushHour ||
+      !gameCardInFront ||
+      isGuest ||
+      !introduced
+    ) {
       return;
     }
     if (start === 0) {
       return;
     }
     setShow(String(shownFor) !== String(start));
-  }, [isRushHour, gameCardInFront, isGuest, introduced, shownFor, start]);
+  }, [
+    homeFocused,
+    isRushHour,
+    gameCardInFront,
+    isGuest,
+    introduced,
+    shownFor,
+    start,
+  ]);
 
   const onClose = useCallback(() => {
     if (userId !== undefined && userId !== null) {
@@ -58,5 +74,8 @@ export function useRushHourNotice(
     setShow(false);
   }, [dispatch, userId, start]);
 
-  return {showRushHourNotice: show && !isGuest, onRushHourNoticeClose: onClose};
+  return {
+    showRushHourNotice: show && !isGuest && homeFocused,
+    onRushHourNoticeClose: onClose,
+  };
 }

@@ -33,15 +33,32 @@ const enabledPresses = () =>
       attributes?.which_button === 'notification_enabled',
   ).length;
 
-async function showPrompt() {
+async function showPrompt(heldAtFirst = false) {
   const store = makeStore();
   store.dispatch(setUser(testUser({id: 101})));
-  render(
+  const view = render(
     <Provider store={store}>
-      <NotificationModal />
+      <NotificationModal held={heldAtFirst} />
     </Provider>,
   );
   await act(async () => {});
+  return {
+    hold: (next: boolean) =>
+      view.rerender(
+        <Provider store={store}>
+          <NotificationModal held={next} />
+        </Provider>,
+      ),
+  };
+}
+
+/** A reply that waits until the test lets it go. */
+function held(answer: object) {
+  let release: () => void = () => {};
+  const reply = new Promise<[number, object]>(resolve => {
+    release = () => resolve([200, answer]);
+  });
+  return {reply: () => reply, release: () => release()};
 }
 
 const message = 'Stay in the loop! Enable notifications for daily new games.';
@@ -87,21 +104,59 @@ describe('the notification prompt', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it.each([
-    ['the permission is refused', 'denied', 'T'],
-    ['no token can be had', 'authorized', ''],
-  ] as const)(
-    'when %s it closes without posting, and the press is reported',
-    async (_, status, token) => {
-      pushControl.token = token;
-      await showPrompt();
-      pushControl.status = status;
-      await pressNext();
-      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
-      expect(server.history.post).toHaveLength(0);
-      expect(enabledPresses()).toBe(1);
-    },
-  );
+  it('a refusal in the system dialog still posts the real token, and closes on 200', async () => {
+    pushControl.token = 'T';
+    server.onPost(tokenUrl).reply(200, {value: {}});
+    await showPrompt();
+    pushControl.status = 'denied';
+    await pressNext();
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(server.history.post).toHaveLength(1);
+    expect(JSON.parse(server.history.post[0].data)).toEqual({token: 'T'});
+    expect(enabledPresses()).toBe(1);
+  });
+
+  it('the word ENABLE acts as the arrow does, and not while busy', async () => {
+    pushControl.token = 'T';
+    const answer = held({value: {}});
+    server.onPost(tokenUrl).reply(answer.reply);
+    await showPrompt();
+    await act(async () => {
+      fireEvent.press(screen.getByText('ENABLE'));
+    });
+    expect(screen.getByLabelText('Next')).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByText('ENABLE'));
+    });
+    await act(async () => answer.release());
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(server.history.post).toHaveLength(1);
+    expect(enabledPresses()).toBe(1);
+  });
+
+  it('held while Home is covered it draws nothing, and comes back as it was', async () => {
+    const prompt = await showPrompt(true);
+    expect(screen.queryByText(message)).toBeNull();
+    prompt.hold(false);
+    expect(screen.getByText(message)).toBeTruthy();
+    prompt.hold(true);
+    expect(screen.queryByText(message)).toBeNull();
+    prompt.hold(false);
+    fireEvent.press(screen.getByText('Skip'));
+    prompt.hold(true);
+    prompt.hold(false);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('with no token to be had it closes without posting an empty one, and the press is reported', async () => {
+    pushControl.token = '';
+    await showPrompt();
+    pushControl.status = 'authorized';
+    await pressNext();
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(server.history.post).toHaveLength(0);
+    expect(enabledPresses()).toBe(1);
+  });
 
   it('Skip closes it with nothing posted and no press reported', async () => {
     await showPrompt();

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Modal, StyleSheet, View} from 'react-native';
+import {Modal, Pressable, StyleSheet, View} from 'react-native';
 import {Analytics} from '../../../analytics';
 import {palette, Text} from '../../../components';
 import {
@@ -15,11 +15,15 @@ import promptAnimation from '../../../assets/animations/notification-prompt.json
 
 const noBack = () => {};
 
+/** Reaches over the few pixels between "ENABLE" and the arrow, so the two are one target. */
+const CAPTION_SLOP = {top: 16, bottom: 16, left: 12, right: 12};
+
 /**
  * Asks once for notifications over Home, only while they are not allowed, and stores the
- * device's push token under the user's id when the player agrees.
+ * device's push token under the user's id when the player agrees. While `held` (Home is covered)
+ * it draws nothing but keeps where the player was.
  */
-export function NotificationModal() {
+export function NotificationModal({held = false}: {held?: boolean}) {
   const userId = useAppSelector(state => state.auth.user?.id);
   const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -40,10 +44,10 @@ export function NotificationModal() {
   const handleNext = async () => {
     setBusy(true);
     try {
+      // The token is stored whatever the player answered the system; only a missing one is
+      // not posted, since an empty token would overwrite a good one on the server.
       const token = await NotificationService.requestPermission();
-      // A refusal or a missing token stores nothing: an empty token would overwrite a good one.
-      const allowed = await NotificationService.checkPermissions();
-      if (!allowed || token === '') {
+      if (token === '') {
         if (mounted.current) {
           setVisible(false);
         }
@@ -64,7 +68,7 @@ export function NotificationModal() {
     }
   };
 
-  if (!visible) {
+  if (!visible || held) {
     return null;
   }
 
@@ -88,9 +92,15 @@ export function NotificationModal() {
         <Text variant="White-B1" align="center" style={styles.message}>
           Stay in the loop! Enable notifications for daily new games.
         </Text>
-        <Text variant="White-B2-Bold" style={styles.caption}>
-          ENABLE
-        </Text>
+        <Pressable
+          style={styles.caption}
+          hitSlop={CAPTION_SLOP}
+          disabled={busy}
+          onPress={handleNext}
+          // The wizard's Next is the control a screen reader announces; this is its caption.
+          accessible={false}>
+          <Text variant="White-B2-Bold">ENABLE</Text>
+        </Pressable>
       </View>
     ),
   };

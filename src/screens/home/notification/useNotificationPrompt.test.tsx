@@ -21,7 +21,9 @@ async function schedule(
 
 describe('the notification prompt schedule', () => {
   it('a ring of 45 frames mounts the prompt 1.5 s later and marks the answer', async () => {
-    const {result} = renderHook(() => useNotificationPrompt(1700000000000));
+    const {result} = renderHook(() =>
+      useNotificationPrompt(1700000000000, true),
+    );
     await schedule(result, 45);
     expect(await AsyncStorage.getItem(KEY)).toBe('1700000000000');
     act(() => jest.advanceTimersByTime(1499));
@@ -32,7 +34,7 @@ describe('the notification prompt schedule', () => {
 
   it('a second scheduling for the same answer takes it down; the next answer schedules again', async () => {
     const {result, rerender} = renderHook(
-      ({current}: {current: number}) => useNotificationPrompt(current),
+      ({current}: {current: number}) => useNotificationPrompt(current, true),
       {initialProps: {current: 5}},
     );
     await schedule(result, 0);
@@ -47,7 +49,7 @@ describe('the notification prompt schedule', () => {
   });
 
   it('two schedulings that start together schedule the prompt once', async () => {
-    const {result} = renderHook(() => useNotificationPrompt(7));
+    const {result} = renderHook(() => useNotificationPrompt(7, true));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
     await act(async () => {
@@ -64,14 +66,34 @@ describe('the notification prompt schedule', () => {
 
   it('an answer already marked on this device schedules nothing, and a negative delay is none', async () => {
     await AsyncStorage.setItem(KEY, '8');
-    const first = renderHook(() => useNotificationPrompt(8));
+    const first = renderHook(() => useNotificationPrompt(8, true));
     await schedule(first.result, 45);
     act(() => jest.advanceTimersByTime(5000));
     expect(first.result.current.promptDue).toBe(false);
 
-    const second = renderHook(() => useNotificationPrompt(9));
+    const second = renderHook(() => useNotificationPrompt(9, true));
     await schedule(second.result, -20);
     act(() => jest.advanceTimersByTime(0));
     expect(second.result.current.promptDue).toBe(true);
+  });
+
+  it('a prompt that falls due while Home is covered is mounted only on its return, and held when covered again', async () => {
+    const {result, rerender} = renderHook(
+      ({canShow}: {canShow: boolean}) => useNotificationPrompt(10, canShow),
+      {initialProps: {canShow: true}},
+    );
+    await schedule(result, 45);
+    // The child starts the next game (or the awards play) before the ring's delay is over.
+    rerender({canShow: false});
+    act(() => jest.advanceTimersByTime(1500));
+    expect(result.current.promptDue).toBe(true);
+    expect(result.current.promptMounted).toBe(false);
+    rerender({canShow: true});
+    expect(result.current.promptMounted).toBe(true);
+    expect(result.current.promptHeld).toBe(false);
+    // Covered again: it stays mounted, so a skip is kept, but is held out of sight.
+    rerender({canShow: false});
+    expect(result.current.promptMounted).toBe(true);
+    expect(result.current.promptHeld).toBe(true);
   });
 });

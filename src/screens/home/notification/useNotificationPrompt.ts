@@ -8,9 +8,21 @@ const FPS = 30;
 /**
  * The notification prompt, due once per content answer: a ring that fills after a counted play
  * schedules it for when the ring is full. The device-wide mark holds the answer's `current` stamp.
+ *
+ * `canShow` is false while Home is covered (another route is in front, or the awards overlay is
+ * playing): a prompt that falls due then is mounted only once Home is free again, and one already
+ * mounted is held (drawn as nothing, keeping what the player did with it) until then.
  */
-export function useNotificationPrompt(current: number | undefined) {
+export function useNotificationPrompt(
+  current: number | undefined,
+  canShow: boolean,
+) {
   const [promptDue, setPromptDue] = useState(false);
+  const [wasMounted, setWasMounted] = useState(false);
+  const promptMounted = promptDue && (wasMounted || canShow);
+  useEffect(() => {
+    setWasMounted(promptMounted);
+  }, [promptMounted]);
   const currentRef = useRef(current);
   currentRef.current = current;
   // Two schedulings can start before the first has written its mark: the second sees this.
@@ -61,5 +73,10 @@ export function useNotificationPrompt(current: number | undefined) {
     }, waitMs);
   }, []);
 
-  return {promptDue, scheduleNotificationModal};
+  return {
+    promptDue,
+    promptMounted,
+    promptHeld: !canShow,
+    scheduleNotificationModal,
+  };
 }
