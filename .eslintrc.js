@@ -136,7 +136,12 @@ module.exports = {
       },
     },
     {
-      files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+      files: [
+        'src/components/**/*.ts',
+        'src/components/**/*.tsx',
+        'src/screens/**/*.ts',
+        'src/screens/**/*.tsx',
+      ],
       excludedFiles: [
         'src/components/palette.ts',
         '**/*.test.ts',

@@ -9,6 +9,7 @@ export const palette = {
   edgeGrey: '#4d4d4d',
   placeholderGrey: '#7a7a7a',
   grey: '#808080',
+  slateGrey: '#84888d',
 
   // Accents
   gold: '#FFBA07',
@@ -39,6 +40,7 @@ export const palette = {
   domeCaption: 'rgba(255, 255, 255, 0.07)',
   softWhite: 'rgba(255, 255, 255, 0.7)',
   faintWhite: 'rgba(255, 255, 255, 0.30)',
+  dimWhite: '#FFFFFF4D',
   blurTint: 'rgba(0, 0, 0, 0.3)',
   highlightVeil: 'rgba(255, 255, 255, 0.18)',
   paleGold: '#FFDC83',

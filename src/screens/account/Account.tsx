@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CircularSteps} from '../../components/CircularSteps';
-import {Loader, EmptyScreen} from '../../components';
+import {Loader, EmptyScreen, palette} from '../../components';
 import {useSound} from '../../core/services';
 import {useAppSelector} from '../../core/store';
 import {Localize} from './countries';
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
   },
 });

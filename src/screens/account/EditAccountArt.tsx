@@ -1,9 +1,10 @@
 import React from 'react';
 import Svg, {Circle, G, Line} from 'react-native-svg';
 import type {StepArtProps} from './steps/StepArt';
+import {palette} from '../../components';
 
-const DARK = '#2B2B2B';
-const OUTLINE = '#FFFFFF';
+const DARK = palette.charcoal;
+const OUTLINE = palette.white;
 
 type DiscProps = {cx: number; cy: number; r: number; fill: string};
 
@@ -48,9 +49,9 @@ export function ReferralStepArt({
       </G>
       <Circle cx={188} cy={308} r={160} stroke={DARK} strokeWidth={1} />
       <Circle cx={188} cy={308} r={172} stroke={DARK} strokeWidth={1} />
-      <RingedDisc cx={312} cy={92} r={40} fill="#FF7E3B" />
-      <RingedDisc cx={58} cy={138} r={28} fill="#ED6CEF" />
-      <RingedDisc cx={10} cy={560} r={60} fill="#3DD771" />
+      <RingedDisc cx={312} cy={92} r={40} fill={palette.orange} />
+      <RingedDisc cx={58} cy={138} r={28} fill={palette.pink} />
+      <RingedDisc cx={10} cy={560} r={60} fill={palette.green} />
     </Svg>
   );
 }

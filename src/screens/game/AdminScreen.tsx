@@ -4,6 +4,7 @@ import {appConfig} from '../../core/config';
 import {useSound} from '../../core/services';
 import {adminPageUrl} from './gamePage';
 import {KinnetWebview} from './KinnetWebview';
+import {palette} from '../../components';
 
 /** The route "admin": the web site's admin page. It asks for no game data, so none is answered. */
 export function AdminScreen() {
@@ -16,5 +17,5 @@ export function AdminScreen() {
 }
 
 const styles = StyleSheet.create({
-  adminContainer: {flex: 1, backgroundColor: '#000'},
+  adminContainer: {flex: 1, backgroundColor: palette.black},
 });

@@ -13,6 +13,7 @@ import type {WebViewHandle} from '../../platform/webview';
 import {gameData, gamePageUrl} from './gamePage';
 import type {RootStackParamList} from '../../core/constants/routes';
 import {KinnetWebview, postToPage} from './KinnetWebview';
+import {palette} from '../../components';
 
 type GameRoute = RouteProp<RootStackParamList, 'game-screen'>;
 
@@ -44,5 +45,5 @@ export function GameScreen() {
 }
 
 const styles = StyleSheet.create({
-  gameContainer: {flex: 1, backgroundColor: '#000'},
+  gameContainer: {flex: 1, backgroundColor: palette.black},
 });

@@ -9,7 +9,7 @@ import {
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
-import {EmptyScreen, Loader, ViewDimensions} from '../../components';
+import {EmptyScreen, Loader, ViewDimensions, palette} from '../../components';
 import {appConfig, ENVIRONMENT} from '../../core/config';
 import {
   AnalyticsEvent,
@@ -68,7 +68,7 @@ export function postToPage(
 const LOAD_ERROR_TITLE = 'An error has occured';
 /** The load error of a refused address: the phones' web view code for a malformed address. */
 export const REFUSED_ADDRESS_CODE = -12;
-const ERROR_VIEW_COLOUR = '#84888d';
+const ERROR_VIEW_COLOUR = palette.slateGrey;
 const isProduction = ENVIRONMENT === Env.PRODUCTION;
 
 function vibrationPattern(pattern: unknown): number | number[] | undefined {
@@ -321,12 +321,12 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
 }
 
 const styles = StyleSheet.create({
-  host: {flex: 1, backgroundColor: '#000'},
+  host: {flex: 1, backgroundColor: palette.black},
   statusBarView: {width: '100%'},
   errorView: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
   },
 });

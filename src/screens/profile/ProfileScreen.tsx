@@ -12,6 +12,7 @@ import {
   RightIcon,
   Text,
   ViewDimensions,
+  palette,
 } from '../../components';
 import {appConfig, ENVIRONMENT} from '../../core/config';
 import {AnalyticsEvent, CTA, View as ViewName} from '../../core/constants';
@@ -38,9 +39,9 @@ import {WordmarkArt} from './WordmarkArt';
 
 const BAND_HEIGHT = 248;
 const AVATAR_SIZE = 100;
-const DARK = '#2b2b2b';
-const CAPTION = '#FFFFFF4D';
-const LINK_GREY = '#808080';
+const DARK = palette.charcoal;
+const CAPTION = palette.dimWhite;
+const LINK_GREY = palette.grey;
 const OUT_OF_SCHOOL = '13';
 
 export const GUEST_BANNER_TEXT =
@@ -303,7 +304,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#000'},
+  page: {flex: 1, backgroundColor: palette.black},
   fill: {width: '100%', height: '100%'},
   band: {position: 'absolute', left: 0, height: BAND_HEIGHT},
   avatar: {
@@ -340,9 +341,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: DARK,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
   },
-  rowGrey: {backgroundColor: '#2B2B2B'},
+  rowGrey: {backgroundColor: palette.charcoal},
   rowText: {flex: 1, gap: 4},
   footer: {marginTop: 50, alignItems: 'center', gap: 16},
   versionRow: {flexDirection: 'row', alignItems: 'center'},

@@ -1,6 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import Svg, {Text as SvgText} from 'react-native-svg';
+import {palette} from '../../components';
 
 /** The product's lower-case wordmark, 54 × 16, in white at 30 % opacity. */
 export function WordmarkArt() {
@@ -11,7 +12,7 @@ export function WordmarkArt() {
         <SvgText
           x={0}
           y={13}
-          fill="#FFFFFF"
+          fill={palette.white}
           fillOpacity={0.3}
           fontSize={15}
           fontFamily="Athletics-Black"

@@ -1,8 +1,8 @@
 import {StyleSheet} from 'react-native';
-import {textCss} from '../../../components';
+import {textCss, palette} from '../../../components';
 
-export const ERROR_COLOR = '#C22300';
-export const SUCCESS_COLOR = '#3DD771';
+export const ERROR_COLOR = palette.red;
+export const SUCCESS_COLOR = palette.green;
 
 // The text fields of the sign-in steps all use the heading block at a tighter line height.
 export const fieldStyles = StyleSheet.create({

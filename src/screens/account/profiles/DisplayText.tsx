@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Separator, Text} from '../../../components';
+import {Separator, Text, palette} from '../../../components';
 
-const WARNING_ORANGE = '#FF7E3B';
+const WARNING_ORANGE = palette.orange;
 
 export type DisplayTextProps = {
   isFirstTimeView: boolean;
@@ -17,13 +17,16 @@ export function DisplayText({
   if (isFirstTimeView) {
     return (
       <View style={styles.block}>
-        <Text variant="White-H" color="#fff" accessibilityRole="header">
+        <Text
+          variant="White-H"
+          color={palette.white}
+          accessibilityRole="header">
           Hello Teacher!
         </Text>
         <Separator height={16} />
-        <Text variant="White-B1" color="#fff">
+        <Text variant="White-B1" color={palette.white}>
           {'Please create '}
-          <Text variant="White-B1-Bold" color="#fff">
+          <Text variant="White-B1-Bold" color={palette.white}>
             your
           </Text>
           {' profile to link all your students and their friends to it'}
@@ -37,11 +40,14 @@ export function DisplayText({
   if (showSuggestions) {
     return (
       <View style={styles.block}>
-        <Text variant="White-H" color="#fff" accessibilityRole="header">
+        <Text
+          variant="White-H"
+          color={palette.white}
+          accessibilityRole="header">
           Existing profiles
         </Text>
         <Separator height={16} />
-        <Text variant="White-B1" color="#fff">
+        <Text variant="White-B1" color={palette.white}>
           {
             "We've found these profiles linked to your number. Choose one to proceed or tap 'Skip' to create a new one."
           }
@@ -51,7 +57,7 @@ export function DisplayText({
   }
   return (
     <View style={styles.block}>
-      <Text variant="White-H" color="#fff" accessibilityRole="header">
+      <Text variant="White-H" color={palette.white} accessibilityRole="header">
         Who’s playing?
       </Text>
     </View>

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, {Circle} from 'react-native-svg';
+import {palette} from '../../../components';
 
-const RING_COLOR = '#2B2B2B';
+const RING_COLOR = palette.charcoal;
 
 /** Two dark concentric rings that frame a player's avatar in the picker. */
 export function ProfileRingsArt({

@@ -10,6 +10,7 @@ import {
   Text,
   ViewDimensions,
   WithGrade,
+  palette,
 } from '../../../components';
 import type {AccountProfileRow} from '../../../core/api';
 import {playButtonSound} from '../../../core/services';
@@ -129,7 +130,7 @@ export function SelectUserProfile({
           accessibilityLabel={isFirstTimeView ? 'ADD PROFILE' : 'ADD PLAYER'}
           onPress={onAdd}
           text={
-            <Text variant="Black-B2-Caps" color="#fff">
+            <Text variant="Black-B2-Caps" color={palette.white}>
               {isFirstTimeView ? 'ADD PROFILE' : 'ADD PLAYER'}
             </Text>
           }
@@ -168,7 +169,7 @@ function PlayerTile({
         grade={option.grade}
         isTeacher={option.isTeacherProfile}
         isPlusUser={option.isQorvaneProfile}>
-        <Text variant="White-B2" color="#fff">
+        <Text variant="White-B2" color={palette.white}>
           {name}
         </Text>
       </WithGrade>

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {Text} from '../../../components';
+import {Text, palette} from '../../../components';
 import {optionName, type ProfileOption} from './profileOptions';
 
 export type SuggestionsProps = {
@@ -30,7 +30,7 @@ export function Suggestions({suggestions, onSelect}: SuggestionsProps) {
             style={[styles.pill, isChosen ? styles.chosenPill : null]}>
             <Text
               variant={isChosen ? 'Black-B2-Bold' : 'White-B2-Bold'}
-              color={isChosen ? '#000' : '#fff'}
+              color={isChosen ? palette.black : palette.white}
               align="center">
               {optionName(option)}
             </Text>
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   list: {alignItems: 'center'},
   pill: {
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.white,
     borderRadius: 32,
     paddingVertical: 13,
     paddingHorizontal: 32,
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     backgroundColor: 'transparent',
   },
-  chosenPill: {backgroundColor: '#fff'},
+  chosenPill: {backgroundColor: palette.white},
 });

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Overlay} from '../../../components';
+import {Overlay, palette} from '../../../components';
 import {
   setIsSplashScreenShown,
   useAppDispatch,
@@ -69,6 +69,6 @@ export function AccountSplash({checking}: {checking: boolean}) {
 }
 
 const styles = StyleSheet.create({
-  splash: {width: '100%', height: '100%', backgroundColor: '#000'},
+  splash: {width: '100%', height: '100%', backgroundColor: palette.black},
   player: {width: '100%', height: '100%'},
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import Svg, {Circle, G, Line, Path, Rect} from 'react-native-svg';
+import {palette} from '../../../components';
 
 // Own artwork on a 375 × 812 canvas with no base fill: the black page shows through.
 const CANVAS_WIDTH = 375;
 const CANVAS_HEIGHT = 812;
-const OUTLINE = '#FFFFFF';
-const DARK = '#2B2B2B';
+const OUTLINE = palette.white;
+const DARK = palette.charcoal;
 
 export type StepArtProps = {
   width?: number | string;
@@ -65,7 +66,7 @@ export function PhoneStepArt(props: StepArtProps) {
     <Canvas {...props}>
       <Path
         d="M62 170 C62 70 313 70 313 170 L270 170 C270 120 105 120 105 170 Z"
-        fill="#3DD771"
+        fill={palette.green}
         stroke={OUTLINE}
         strokeWidth={1}
       />
@@ -81,7 +82,7 @@ export function OtpStepArt(props: StepArtProps) {
     <Canvas {...props}>
       <Path
         d="M112 240 L112 150 C112 60 263 60 263 150 L263 190 L223 190 L223 150 C223 108 152 108 152 150 L152 240 Z"
-        fill="#1EB5F0"
+        fill={palette.blue}
         stroke={OUTLINE}
         strokeWidth={1}
       />
@@ -97,7 +98,7 @@ function EarCup({x}: {x: number}) {
       width={70}
       height={120}
       rx={35}
-      fill="#ED6CEF"
+      fill={palette.pink}
       stroke={OUTLINE}
       strokeWidth={1}
     />
@@ -110,7 +111,7 @@ export function DisplayNameStepArt(props: StepArtProps) {
     <Canvas {...props}>
       <Path
         d="M-10 300 C-10 40 385 40 385 300 L350 300 C350 90 25 90 25 300 Z"
-        fill="#ED6CEF"
+        fill={palette.pink}
         stroke={OUTLINE}
         strokeWidth={1}
       />
@@ -141,20 +142,34 @@ export function GradeStepArt(props: StepArtProps) {
   return (
     <Canvas {...props}>
       <G transform="translate(20 230) rotate(-24)">
-        <Rect x={0} y={0} width={270} height={46} rx={4} fill="#FF7E3B" />
+        <Rect
+          x={0}
+          y={0}
+          width={270}
+          height={46}
+          rx={4}
+          fill={palette.orange}
+        />
         {ticks}
       </G>
-      <Rect x={165} y={150} width={46} height={12} rx={6} fill="#FF7E3B" />
+      <Rect
+        x={165}
+        y={150}
+        width={46}
+        height={12}
+        rx={6}
+        fill={palette.orange}
+      />
       <Circle
         cx={250}
         cy={130}
         r={58}
-        stroke="#FF7E3B"
+        stroke={palette.orange}
         strokeOpacity={0.3}
         strokeWidth={3}
       />
-      <Path d="M250 60 L214 182 L226 184 L250 90 Z" fill="#FF7E3B" />
-      <Path d="M250 60 L286 182 L274 184 L250 90 Z" fill="#FF7E3B" />
+      <Path d="M250 60 L214 182 L226 184 L250 90 Z" fill={palette.orange} />
+      <Path d="M250 60 L286 182 L274 184 L250 90 Z" fill={palette.orange} />
     </Canvas>
   );
 }
@@ -165,7 +180,7 @@ export function UsernameStepArt(props: StepArtProps) {
     <Canvas {...props}>
       <Path
         d="M97 220 L97 110 L142 160 L187.5 80 L233 160 L278 110 L278 220 Z"
-        fill="#FFBA07"
+        fill={palette.gold}
         stroke={OUTLINE}
         strokeWidth={1}
       />

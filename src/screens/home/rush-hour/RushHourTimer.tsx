@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text, Timer} from '../../../components';
+import {Text, Timer, palette} from '../../../components';
 import {useTimer} from '../../../core/services';
 import {isRushHourEnding, type RushHourStamps} from './rushHourWindow';
 
@@ -21,7 +21,7 @@ export function RushHourTimer({
   return (
     <Text
       variant="White-B3-Bold"
-      color={red ? '#C22300' : '#fff'}
+      color={red ? palette.red : palette.white}
       testID="rush-hour-countdown">
       <Timer fromTimestamp={counter} endTimestamp={rushHourEndTimestamp} />
     </Text>

@@ -17,6 +17,7 @@ import {
   STUDENTS,
   type StudentColour,
 } from './artParts';
+import {palette} from '../../../components';
 
 function Canvas({
   label,
@@ -44,7 +45,7 @@ export function AddStudentsArt(props: SvgProps) {
   return (
     <Canvas label="you and your students" {...props}>
       <Ring r={64} opacity={0.3} />
-      <Person at={TUTOR} r={16} fill="#fff" />
+      <Person at={TUTOR} r={16} fill={palette.white} />
       {STUDENTS.map(s => (
         <Person
           key={s}
@@ -89,7 +90,7 @@ export function StudentFriendsArt(props: SvgProps) {
           opacity={0.18}
         />
       ))}
-      <Person at={TUTOR} r={13} fill="#fff" />
+      <Person at={TUTOR} r={13} fill={palette.white} />
       {STUDENTS.map(s => (
         <G key={s}>
           <Person
@@ -119,7 +120,7 @@ function JoinedKinnet({
     <>
       <Ring r={46} opacity={0.3} />
       <Ring r={89.2} opacity={0.3} />
-      <Person at={TUTOR} r={13} fill="#fff" />
+      <Person at={TUTOR} r={13} fill={palette.white} />
       {STUDENTS.map(s => (
         <Person
           key={s}
@@ -145,7 +146,7 @@ function JoinedKinnet({
                   d={`M${f.at[0]} ${f.at[1] - 14} A14 14 0 1 1 ${
                     f.at[0] - 0.01
                   } ${f.at[1] - 14}`}
-                  stroke="#fff"
+                  stroke={palette.white}
                   strokeWidth={3}
                   fill="none"
                 />
@@ -154,7 +155,7 @@ function JoinedKinnet({
                   d={`M${f.at[0] + 20} ${f.at[1] - 20} h8 M${f.at[0] + 24} ${
                     f.at[1] - 24
                   } v8`}
-                  stroke="#fff"
+                  stroke={palette.white}
                   strokeWidth={2.5}
                   strokeLinecap="round"
                 />

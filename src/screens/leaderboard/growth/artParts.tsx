@@ -1,5 +1,6 @@
 import React from 'react';
 import {Circle, Ellipse, G, Path, Rect} from 'react-native-svg';
+import {palette} from '../../../components';
 
 // Shared pieces of the growth illustrations: a 313 × 313 canvas with a black rounded square,
 // people as discs with faces, faint rings, and lettering drawn as strokes.
@@ -8,20 +9,23 @@ export const CANVAS = 313;
 export const CENTRE = CANVAS / 2;
 
 export const BRIGHT = {
-  blue: '#1EB5F0',
-  yellow: '#FFBA07',
-  orange: '#FF7E3B',
-  green: '#3DD771',
-  pink: '#ED6CEF',
+  blue: palette.blue,
+  yellow: palette.gold,
+  orange: palette.orange,
+  green: palette.green,
+  pink: palette.pink,
 } as const;
 
 export type StudentColour = keyof typeof BRIGHT;
 
 export const DARK: Record<StudentColour, string> = {
+  // eslint-disable-next-line no-restricted-syntax -- a shade of the picture's own, drawn nowhere else
   blue: '#0A47C2',
-  yellow: '#995200',
-  orange: '#9E2F00',
+  yellow: palette.darkAmber,
+  orange: palette.brownRed,
+  // eslint-disable-next-line no-restricted-syntax -- a shade of the picture's own, drawn nowhere else
   green: '#005E2C',
+  // eslint-disable-next-line no-restricted-syntax -- a shade of the picture's own, drawn nowhere else
   pink: '#850F85',
 };
 
@@ -59,8 +63,8 @@ export function Frame() {
       height={311}
       rx={24}
       ry={24}
-      fill="#000"
-      stroke="#2B2B2B"
+      fill={palette.black}
+      stroke={palette.charcoal}
       strokeWidth={1}
     />
   );
@@ -85,18 +89,28 @@ export function Person({
         cy={y - r * 0.5}
         rx={r * 0.28}
         ry={r * 0.14}
-        fill="#fff"
+        fill={palette.white}
         opacity={0.6}
         fillOpacity={0.47}
         transform={`rotate(-30 ${r2(x - r * 0.45)} ${r2(y - r * 0.5)})`}
       />
-      <Circle cx={x - r * 0.32} cy={y - r * 0.05} r={eye} fill="#000" />
-      <Circle cx={x + r * 0.32} cy={y - r * 0.05} r={eye} fill="#000" />
+      <Circle
+        cx={x - r * 0.32}
+        cy={y - r * 0.05}
+        r={eye}
+        fill={palette.black}
+      />
+      <Circle
+        cx={x + r * 0.32}
+        cy={y - r * 0.05}
+        r={eye}
+        fill={palette.black}
+      />
       <Path
         d={`M${r2(x - r * 0.35)} ${r2(y + r * 0.3)} Q${x} ${r2(
           y + r * 0.62,
         )} ${r2(x + r * 0.35)} ${r2(y + r * 0.3)}`}
-        stroke="#000"
+        stroke={palette.black}
         strokeWidth={Math.max(1, r * 0.1)}
         strokeLinecap="round"
         fill="none"
@@ -120,7 +134,7 @@ export function Ring({
       cy={y}
       r={r}
       fill="none"
-      stroke="#fff"
+      stroke={palette.white}
       strokeWidth={1}
       opacity={opacity}
     />
@@ -128,7 +142,15 @@ export function Ring({
 }
 
 export function Leader({d}: {d: string}) {
-  return <Path d={d} stroke="#fff" strokeWidth={1} opacity={0.3} fill="none" />;
+  return (
+    <Path
+      d={d}
+      stroke={palette.white}
+      strokeWidth={1}
+      opacity={0.3}
+      fill="none"
+    />
+  );
 }
 
 // Capital letters as strokes on a 4 × 6 grid.
@@ -172,7 +194,7 @@ export function Lettering({
             transform={`translate(${r2(x + i * advance)} ${y}) scale(${r2(
               scale,
             )})`}
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth={1.4 / scale}
             strokeLinecap="round"
             strokeLinejoin="round"
