@@ -15,6 +15,7 @@ export {
 } from './sounds';
 export {useSound, applyMusicRule} from './useSound';
 export {useTimer} from './useTimer';
+export {useLatestLoad, type LoadTicket} from './useLatestLoad';
 export {
   isReturnToForeground,
   useAppStateChange,
