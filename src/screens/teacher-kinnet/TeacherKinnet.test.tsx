@@ -19,6 +19,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Analytics} from '../../analytics';
+import {HTTP_TIME_LIMIT_MS} from '../../core/api';
 import {appConfig} from '../../core/config';
 import {testUser} from '../../core/services/testUser';
 import {
@@ -90,7 +91,10 @@ const navigation = createNavigationContainerRef();
 
 async function openScreen(
   store: AppStore = storeFor(7),
-  {strict = false}: {strict?: boolean} = {},
+  {
+    strict = false,
+    settleWith = settle,
+  }: {strict?: boolean; settleWith?: () => Promise<void>} = {},
 ) {
   const Home = () => <RNText>Home route</RNText>;
   const Mode = strict ? React.StrictMode : React.Fragment;
@@ -121,7 +125,7 @@ async function openScreen(
       </SafeAreaProvider>
     </Mode>,
   );
-  await settle();
+  await settleWith();
   return store;
 }
 
@@ -487,7 +491,10 @@ describe('the header link and the close button', () => {
   });
 
   it('the loading screen has its close button while the server keeps it waiting', async () => {
-    server.onGet(detailsUrl(7)).reply(() => new Promise(() => undefined));
+    let answer: (() => void) | undefined;
+    server
+      .onGet(detailsUrl(7))
+      .reply(() => new Promise(resolve => (answer = () => resolve([500]))));
     await openScreen();
     expect(screen.queryByTestId('page-caption')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
@@ -497,6 +504,39 @@ describe('the header link and the close button', () => {
       'app_cta_pressed',
       {which_button: 'tutor_kinnet_close', screen_name: 'tuttor_kinnet'},
     ]);
+    answer!();
+    await settle();
+  });
+
+  it('a server that never answers: at the time limit the loader ends with the failure message', async () => {
+    jest.useFakeTimers();
+    try {
+      server.onGet(detailsUrl(7)).reply(() => new Promise(() => undefined));
+      server.onGet(sizeUrl).reply(() => new Promise(() => undefined));
+      const store = storeFor(7);
+      const tick = (ms: number) =>
+        act(async () => {
+          await jest.advanceTimersByTimeAsync(ms);
+        });
+      await openScreen(store, {settleWith: () => tick(0)});
+      await tick(HTTP_TIME_LIMIT_MS - 1000);
+      expect(server.history.get.map(r => r.url)).toEqual([detailsUrl(7)]);
+      // The details failed at their limit; the size board then waits its own.
+      await tick(2000);
+      expect(server.history.get.map(r => r.url)).toEqual([
+        detailsUrl(7),
+        sizeUrl,
+      ]);
+      expect(screen.queryByTestId('page-caption')).toBeNull();
+      await tick(HTTP_TIME_LIMIT_MS);
+      expect(store.getState().snackbar).toMatchObject({
+        show: true,
+        message: 'Something went wrong,\nplease try again later',
+      });
+      expect(caption()).toBe('-- / 0');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -571,8 +611,10 @@ describe('a profile switched while the screen loads', () => {
           answerDetails = () => resolve([200, details()]);
         }),
     );
+    let answer8: (() => void) | undefined;
     server.onGet(detailsUrl(8)).reply(
-      () => new Promise(() => undefined), // the second profile's load never ends here
+      // the second profile's load ends only once the test is done with it
+      () => new Promise(resolve => (answer8 = () => resolve([500]))),
     );
     const store = storeFor(7);
     await openScreen(store);
@@ -589,5 +631,7 @@ describe('a profile switched while the screen loads', () => {
     expect(String(stored8)).not.toContain(SNAPSHOT_KEY);
     const stored7 = await AsyncStorage.getItem(namespaceStorageKey(7));
     expect(String(stored7)).not.toContain(SNAPSHOT_KEY);
+    answer8?.();
+    await settle();
   });
 });
