@@ -44,7 +44,7 @@ const OFFERED = [
   'Dome',
   'Snackbar',
 ];
-// Player identity pieces, overlays and loaders join the same entry.
+// Player identity pieces, overlays, loaders and the health hearts join the same entry.
 const JOINING = [
   'Avatar',
   'grades',
@@ -60,6 +60,10 @@ const JOINING = [
   'Tooltip',
   'Loader',
   'Spinner',
+  'HealthyHeartIcon',
+  'AtRiskHeartIcon',
+  'UnhealthyHeartIcon',
+  'EmptyHeartIcon',
 ];
 
 describe('kit entry', () => {

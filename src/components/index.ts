@@ -55,6 +55,13 @@ export {
   UpIcon,
 } from './icons';
 export type {IconProps} from './icons';
+export {
+  AtRiskHeartIcon,
+  EmptyHeartIcon,
+  HealthyHeartIcon,
+  UnhealthyHeartIcon,
+} from './hearts';
+export type {HeartIconProps} from './hearts';
 export {Banner} from './Banner';
 export {BannerWithFooter} from './BannerWithFooter';
 

@@ -2,6 +2,12 @@ import React from 'react';
 import {View} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import Svg, {Path} from 'react-native-svg';
+import {
+  AtRiskHeartIcon,
+  EmptyHeartIcon,
+  HealthyHeartIcon,
+  UnhealthyHeartIcon,
+} from '../../components';
 import {HealthStatus} from '.';
 
 const paths = () => screen.UNSAFE_getAllByType(Path).map(p => p.props);
@@ -10,14 +16,15 @@ const contours = (d: string) => d.split('M').filter(Boolean).length;
 
 describe('HealthStatus', () => {
   it.each([
-    ['healthy', '#C22300', '#7C1802', 2],
-    ['at_risk', '#FF7E3B', '#9E2F00', 3],
-    ['unhealthy', '#FFBA07', '#D68100', 4],
-    ['empty_heart', '#2b2b2b', 'rgba(255, 255, 255, 0.30)', 2],
+    ['healthy', HealthyHeartIcon, '#C22300', '#7C1802', 2],
+    ['at_risk', AtRiskHeartIcon, '#FF7E3B', '#9E2F00', 3],
+    ['unhealthy', UnhealthyHeartIcon, '#FFBA07', '#D68100', 4],
+    ['empty_heart', EmptyHeartIcon, '#2b2b2b', 'rgba(255, 255, 255, 0.30)', 2],
   ])(
-    '%s draws its body and even-odd outline on a 24-unit box at the asked size',
-    (status, body, outline, outlineContours) => {
+    '%s draws its named heart: body and even-odd outline on a 24-unit box at the asked size',
+    (status, Heart, body, outline, outlineContours) => {
       render(<HealthStatus status={status} size={16} />);
+      expect(screen.UNSAFE_getByType(Heart).props.size).toBe(16);
       const svg = screen.UNSAFE_getByType(Svg).props;
       expect(svg).toMatchObject({width: 16, height: 16, viewBox: '0 0 24 24'});
       const [bodyPath, outlinePath] = paths();
