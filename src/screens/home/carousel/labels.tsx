@@ -2,7 +2,7 @@ import React from 'react';
 import {CheckIcon, palette, Text} from '../../../components';
 import {ProjectType} from '../../../core/constants';
 import {CardLabelType} from '../cards';
-import type {TodayUserDetails} from '../today';
+import {isLessonDone, lessonPartsDone, type TodayUserDetails} from '../today';
 
 /** Games counted towards the window's target, never more than the target. */
 export function getGamePlayedAndDailyTarget(details: TodayUserDetails) {
@@ -14,8 +14,8 @@ export function getGamePlayedAndDailyTarget(details: TodayUserDetails) {
 /** Lesson parts counted towards the window's target, never more than the target. */
 export function getLessonSkillAndDailySkill(details: TodayUserDetails) {
   const dailySkills = details.dailySkills || 0;
-  const skill = Math.min(details.skillsCompleted?.length ?? 0, dailySkills);
-  return {skill, dailySkills, isCompleted: skill >= dailySkills};
+  const skill = Math.min(lessonPartsDone(details), dailySkills);
+  return {skill, dailySkills, isCompleted: isLessonDone(details)};
 }
 
 export function getMultiplayerGameLabelType(

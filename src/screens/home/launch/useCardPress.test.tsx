@@ -579,14 +579,17 @@ describe('the lesson card', () => {
     expect(screen.getByText('highlight off')).toBeTruthy();
   });
 
-  it('once all are done, every segment and the lower half say so', () => {
-    lessonShown({skillsCompleted: [3031, 3032, 3033]});
-    for (const label of [
-      'segment 0 done',
-      'segment 1 done',
-      'segment 2 done',
-      'lesson bottom half',
-    ]) {
+  it.each([
+    ['all three done', [3031, 3032, 3033], 3],
+    // A lowered target or a part counted twice: more done than asked is done, as the label says.
+    ['more done than the target', [3031, 3032, 3033, 3034], 3],
+    ['two done of a target lowered to one', [3031, 3032], 1],
+  ])('with %s, every segment and the lower half say so', (_, done, target) => {
+    lessonShown({skillsCompleted: done, dailySkills: target});
+    const segments = [0, 1, 2].map(
+      i => `segment ${i}${done.includes(3031 + i) ? ' done' : ''}`,
+    );
+    for (const label of [...segments, 'lesson bottom half']) {
       store.dispatch({
         type: 'snackbar/showSnackbar',
         payload: {show: false, message: ''},

@@ -10,6 +10,7 @@ import {
 } from '../../../core/store';
 import {
   getTutorialsKey,
+  isLessonDone,
   TutorialToShow,
   type ContentId,
   type HomeCard,
@@ -49,9 +50,6 @@ export type CardPressInputs = {
 
 const startText = (timestamps: TodayTimestamps | null): string =>
   timestamps ? String(timestamps.startTimestamp) : '';
-
-const completedCount = (details: TodayUserDetails): number =>
-  details.skillsCompleted?.length ?? 0;
 
 /**
  * What a press on a Home card does: the variant's how-to-play tutorial before its first play in the
@@ -195,7 +193,7 @@ export function useCardPress({
 
   const handleSMCard = useCallback(() => {
     const details = latest.current.currentDetails;
-    if (completedCount(details) !== details.dailySkills) {
+    if (!isLessonDone(details)) {
       switchHighlight(true);
       dispatch(
         showSnackbar({
@@ -218,8 +216,7 @@ export function useCardPress({
   const getSegments = useCallback(
     (card: HomeCard): LessonSegment[] => {
       const done = currentDetails.skillsCompleted ?? [];
-      const allDone =
-        currentDetails.dailySkills === completedCount(currentDetails);
+      const allDone = isLessonDone(currentDetails);
       return card.variants.map(variant => ({
         card: variant.card,
         isCompleted: done.includes(variant.id),

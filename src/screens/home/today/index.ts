@@ -14,5 +14,6 @@ export {
   RING_FULL_FRAMES,
   RING_FPS,
 } from './rings';
+export {isLessonDone, lessonPartsDone} from './progress';
 export {CardType, TutorialToShow} from './types';
 export type * from './types';
