@@ -21,6 +21,12 @@ export {
   useAppStateChange,
   useOnReturnToForeground,
 } from './useOnReturnToForeground';
+export {
+  readServerClock,
+  serverNow,
+  useServerNow,
+  type ServerClock,
+} from './serverClock';
 export {setLongTimeout, MAX_TIMER_DELAY_MS} from './longTimeout';
 export {getReferralCodeShareMessage} from './shareMessage';
 export {returnToHome, returnToRoute, type ReturnNavigation} from './returnTo';

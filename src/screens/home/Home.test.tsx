@@ -1,5 +1,5 @@
 import React from 'react';
-import {AppState, Text as RNText} from 'react-native';
+import {AppState, StyleSheet, Text as RNText} from 'react-native';
 import {Provider} from 'react-redux';
 import {
   NavigationContainer,
@@ -354,6 +354,55 @@ describe('the end-of-window reload', () => {
     await act(() => jest.advanceTimersByTimeAsync(2 * HOUR));
     expect(contentCalls()).toHaveLength(1);
   });
+});
+
+describe('the rush-hour countdown', () => {
+  const MINUTE = 60_000;
+  const NINE = Date.UTC(2027, 0, 4, 9);
+  const TEN = NINE + HOUR;
+  const ELEVEN = TEN + HOUR;
+  const rushHourAnswer = () => {
+    const answer = contentAnswer({
+      start: NINE - HOUR,
+      end: NINE + 12 * HOUR,
+      current: NINE,
+    });
+    return {
+      value: {
+        ...answer.value,
+        timestamps: {
+          ...answer.value.timestamps,
+          rush_hour_start_timestamp: TEN,
+          rush_hour_end_timestamp: ELEVEN,
+        },
+      },
+    };
+  };
+
+  // Loaded at nine by the server's clock; the countdown first shows when the window opens at ten.
+  it.each([
+    ['10:00', HOUR, '01:00:00', '#fff'],
+    ['10:49:59', HOUR + 49 * MINUTE + 59_000, '10:01', '#fff'],
+    ['10:50', HOUR + 50 * MINUTE, '10:00', '#C22300'],
+    ['10:59:59', 2 * HOUR - 1000, '00:01', '#C22300'],
+  ])(
+    'at %s it reads the time really left, counted from the load',
+    async (_at, afterLoad, text, colour) => {
+      // The phone's own clock is off by a day: only the time passed on it counts.
+      jest.setSystemTime(NINE - 24 * HOUR);
+      server.onGet(CONTENT).reply(200, rushHourAnswer());
+      // The day's games are done: the label is the countdown alone.
+      server.onGet(DETAILS).reply(200, detailsAnswer(3));
+      await renderHome();
+      expect(screen.queryByTestId('rush-hour-countdown')).toBeNull();
+
+      await act(() => jest.advanceTimersByTimeAsync(afterLoad));
+
+      const countdown = screen.getByTestId('rush-hour-countdown');
+      expect(countdown).toHaveTextContent(text);
+      expect(StyleSheet.flatten(countdown.props.style).color).toBe(colour);
+    },
+  );
 });
 
 describe('reloads', () => {

@@ -137,6 +137,8 @@ export function Home() {
     current: zeroDetails(),
   }));
   const [timestamps, setTimestamps] = useState<TodayTimestamps | null>(null);
+  // The device's time when those stamps came: countdowns run the server's clock on from there.
+  const [timestampsReceivedAt, setTimestampsReceivedAt] = useState<number>();
   const [loading, setLoading] = useState(true);
   const [restoreIndex, setRestoreIndex] = useState(0);
   const [openTutorial, setOpenTutorial] = useState<OpenTutorial>(NO_TUTORIAL);
@@ -207,6 +209,7 @@ export function Home() {
         return;
       }
       setTimestamps({...answer.timestamps});
+      setTimestampsReceivedAt(Date.now());
       listenForAutoRefresh(answer.timestamps);
 
       const preparing = prepareInitialData(answer.projects);
@@ -433,6 +436,7 @@ export function Home() {
             onFrontIndexChange={setFrontIndex}
             statsShowing={statsQueue.length > 0}
             timestamps={timestamps}
+            timestampsReceivedAt={timestampsReceivedAt}
             onCardPress={cardPress.onCardPress}
             infoButtonFor={cardPress.infoButtonFor}
             getSegments={cardPress.getSegments}

@@ -61,6 +61,8 @@ export type HomeCarouselProps = {
   onScheduleNotificationModal?: (frames: number) => void;
   /** The stamps of the last content answer: rush hour's window by the server's clock. */
   timestamps?: TodayTimestamps | null;
+  /** The device's time when that answer came, from which rush hour counts the server's clock on. */
+  timestampsReceivedAt?: number;
 };
 
 /** What a card is drawn from: animation text for a Lottie card, the address for an SVG one. */
@@ -108,6 +110,7 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
       getSegments,
       onScheduleNotificationModal,
       timestamps,
+      timestampsReceivedAt,
     },
     ref,
   ) {
@@ -128,6 +131,7 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
       currentTimestamp: timestamps?.current || 0,
       rushHourStartTimestamp: timestamps?.rushHourStartTimestamp || 0,
       rushHourEndTimestamp: timestamps?.rushHourEndTimestamp || 0,
+      receivedAt: timestampsReceivedAt,
     };
     const list = useMemo(() => cards ?? [], [cards]);
     const contents = useMemo(() => list.map(cardContent), [list]);

@@ -1,5 +1,9 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {setLongTimeout} from '../../../core/services';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {
+  readServerClock,
+  serverNow,
+  setLongTimeout,
+} from '../../../core/services';
 import {
   setIsRushHour,
   useAppDispatch,
@@ -24,12 +28,19 @@ export function RushHour({
   rushHourStartTimestamp,
   rushHourEndTimestamp,
   currentTimestamp,
+  receivedAt,
 }: RushHourProps) {
   const dispatch = useAppDispatch();
   const storeFlag = useAppSelector(state => state.appState.isRushHour);
   const [active, setActive] = useState(false);
   const [evaluated, setEvaluated] = useState(false);
   const cancelTimers = useRef<Array<() => void>>([]);
+  // The window is measured against the server's present time, not the stamp of a load that may
+  // have been answered a while before this layer was shown.
+  const clock = useMemo(
+    () => readServerClock(currentTimestamp, receivedAt),
+    [currentTimestamp, receivedAt],
+  );
 
   useEffect(() => {
     const clear = () => {
@@ -39,7 +50,7 @@ export function RushHour({
     const window = getRushHourWindow({
       rushHourStartTimestamp,
       rushHourEndTimestamp,
-      currentTimestamp,
+      currentTimestamp: serverNow(clock),
     });
     setActive(window.isActive);
     setEvaluated(true);
@@ -61,7 +72,7 @@ export function RushHour({
       ];
     }
     return clear;
-  }, [rushHourStartTimestamp, rushHourEndTimestamp, currentTimestamp]);
+  }, [rushHourStartTimestamp, rushHourEndTimestamp, clock]);
 
   // From its first evaluation on, the store follows the layer, also when that first finds rush
   // hour off: a layer rebuilt after the window's end must not leave an earlier layer's "on" behind.
@@ -86,7 +97,7 @@ export function RushHour({
       startProgress={getRushHourStartProgress({
         rushHourStartTimestamp,
         rushHourEndTimestamp,
-        currentTimestamp,
+        currentTimestamp: serverNow(clock),
       })}
     />
   );

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {Text, Timer, palette} from '../../../components';
-import {useTimer} from '../../../core/services';
+import {readServerClock, useServerNow} from '../../../core/services';
 import {isRushHourEnding, type RushHourStamps} from './rushHourWindow';
 
 export type RushHourTimerProps = RushHourStamps;
@@ -10,9 +10,13 @@ export function RushHourTimer({
   currentTimestamp,
   rushHourStartTimestamp,
   rushHourEndTimestamp,
+  receivedAt,
 }: RushHourTimerProps) {
-  // Starts at the server's clock of the load that showed it; later loads give a new countdown.
-  const [counter] = useTimer(currentTimestamp);
+  // The server's clock of the load that showed it, run on by the device's since that answer: the
+  // countdown is first shown when the window opens, often long after the load. Later loads give a
+  // new countdown.
+  const [clock] = useState(() => readServerClock(currentTimestamp, receivedAt));
+  const counter = useServerNow(clock);
   const red = isRushHourEnding(
     counter,
     rushHourStartTimestamp,

@@ -4,6 +4,11 @@ export type RushHourStamps = {
   rushHourEndTimestamp: number;
   /** The server's clock at the last load of today's content. */
   currentTimestamp: number;
+  /**
+   * The device's time (`Date.now()`) when the answer with `currentTimestamp` came: the pieces
+   * count on from there. Not given: from when they are first shown.
+   */
+  receivedAt?: number;
 };
 
 export type RushHourWindow = {
