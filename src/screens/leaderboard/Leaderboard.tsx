@@ -32,7 +32,7 @@ import {
   soundMapper,
   useAuth,
   useOnReturnToForeground,
-  useTimer,
+  useServerNow,
 } from '../../core/services';
 import {markViewed, useAppDispatch, useAppSelector} from '../../core/store';
 import tournamentAnimation from '../../assets/animations/leaderboard-tournament.json';
@@ -90,7 +90,8 @@ const STREAK_TEXT = {
     'Streak saved for the day! Come back tomorrow to keep increasing it.',
 } as const;
 
-type TournamentWindow = {current: number; end: number};
+/** The tournament's end and the server's clock of the answer, with the device time it came. */
+type TournamentWindow = {current: number; end: number; receivedAt: number};
 
 /** The leaderboard of Home: a sheet that peeks under its bar and opens on one board at a time. */
 export function Leaderboard({init}: LeaderboardProps) {
@@ -129,11 +130,17 @@ export function Leaderboard({init}: LeaderboardProps) {
   const [pages, setPages] = useState<LeaderboardPages | null>(null);
   const [rows, setRows] = useState<LeaderboardEntry[] | null>(null);
   const [loading, setLoading] = useState(true);
-  const [tournament, setTournament] = useState<TournamentWindow>({
+  const [tournament, setTournament] = useState<TournamentWindow>(() => ({
     current: 0,
     end: 0,
+    receivedAt: Date.now(),
+  }));
+  const boardsReceivedAt = useRef(0);
+  // The countdown counts on from the answer's clock by the time passed on the device since.
+  const now = useServerNow({
+    serverTime: tournament.current,
+    receivedAt: tournament.receivedAt,
   });
-  const [elapsed, setElapsed] = useTimer(0);
   const [over, setOver] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const growthSheet = useRef<BottomSheetHandle>(null);
@@ -185,11 +192,11 @@ export function Leaderboard({init}: LeaderboardProps) {
       if (!((biWeekly.currentTimestamp ?? 0) > (biWeekly.endTimestamp ?? 0))) {
         setOver(false);
       }
+      boardsReceivedAt.current = Date.now();
       setPages(result);
-      setElapsed(0);
     }
     setLoading(false);
-  }, [dispatch, setElapsed]);
+  }, [dispatch]);
 
   // Every focus of Home, its first showing included, also when the sheet is set up after it.
   useFocusEffect(
@@ -228,7 +235,7 @@ export function Leaderboard({init}: LeaderboardProps) {
     if (tab.type === LeaderboardType.BI_WEEKLY) {
       const current = page.currentTimestamp ?? 0;
       const end = page.endTimestamp ?? 0;
-      setTournament({current, end});
+      setTournament({current, end, receivedAt: boardsReceivedAt.current});
       if (current > end) {
         list = list.slice(0, OVER_ROWS);
         setOver(true);
@@ -239,14 +246,10 @@ export function Leaderboard({init}: LeaderboardProps) {
 
   // The countdown reaching zero while open ends the tournament on screen; the rows stay.
   useEffect(() => {
-    if (
-      open &&
-      tournament.end !== 0 &&
-      tournament.end - (tournament.current + elapsed) <= 0
-    ) {
+    if (open && tournament.end !== 0 && tournament.end - now <= 0) {
       setOver(true);
     }
-  }, [open, tournament, elapsed]);
+  }, [open, tournament, now]);
 
   useEffect(() => {
     if (open) {
@@ -338,10 +341,7 @@ export function Leaderboard({init}: LeaderboardProps) {
                   'Starts soon'
                 ) : (
                   <>
-                    <Timer
-                      fromTimestamp={tournament.current + elapsed}
-                      endTimestamp={tournament.end}
-                    />
+                    <Timer fromTimestamp={now} endTimestamp={tournament.end} />
                     {' left'}
                   </>
                 )
