@@ -17,6 +17,7 @@ import {isIOS} from '../../platform/os';
 import {webViewMock} from '../../platform/webview/mock';
 import {AdminScreen} from './AdminScreen';
 import {GameScreen} from './GameScreen';
+import {MAX_GAME_POINTS, MAX_STREAK_DAYS} from './bridge';
 
 jest.mock('../../platform/os', () => ({
   platformOS: 'android',
@@ -249,6 +250,51 @@ describe('the page bridge', () => {
       ]);
       send({event, payload: {points: 0, timeSpent: 0, streakDays: 0}});
       expect(store.getState().profileState.stats).toEqual([]);
+    },
+  );
+
+  // Only whole numbers in a sane range reach the player's points and streak; the rest of the
+  // result still counts.
+  test.each([
+    ['negative points', {points: -1000, streakDays: 5}, [{streak: 5}], 1],
+    ['points of 1e308', {points: 1e308}, [], 1],
+    ['points as a 21-digit numeral', {points: '999999999999999999999'}, [], 1],
+    ['half a point', {points: 0.5, streakDays: '5'}, [{streak: 5}], 1],
+    ['a streak of -1', {points: 25, streakDays: -1}, [{point: 25}], 1],
+    ['a streak of 1e308', {points: '25', streakDays: 1e308}, [{point: 25}], 1],
+    ['a streak of 5.5', {points: 25, streakDays: '5.5'}, [{point: 25}], 1],
+    [
+      'points and streak at the top of their range',
+      {points: MAX_GAME_POINTS, streakDays: MAX_STREAK_DAYS},
+      [{point: MAX_GAME_POINTS}, {streak: MAX_STREAK_DAYS}],
+      0,
+    ],
+    [
+      'one past the top',
+      {points: MAX_GAME_POINTS + 1, streakDays: String(MAX_STREAK_DAYS + 1)},
+      [],
+      2,
+    ],
+  ])(
+    'a result with %s stores only whole counts in range, each drop logged',
+    (_case, payload, expected, drops) => {
+      const store = renderRoute('game-screen');
+      debugLog.mockClear();
+      send({event: 'UPDATE_STATS', payload: {value: '1/2', ...payload}});
+      const stored = store.getState().profileState.stats;
+      expect(stored).toEqual([{accuracy: '1/2'}, ...expected]);
+      for (const entry of stored) {
+        for (const [key, n] of Object.entries(entry)) {
+          if (key === 'point' || key === 'streak') {
+            expect(Number.isInteger(n)).toBe(true);
+            expect(n).toBeGreaterThanOrEqual(1);
+          }
+        }
+      }
+      const dropped = debugLog.mock.calls.filter(([line]) =>
+        String(line).startsWith('game result'),
+      );
+      expect(dropped).toHaveLength(drops);
     },
   );
 

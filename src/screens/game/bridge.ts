@@ -68,6 +68,30 @@ export function readPageNumber(value: unknown): number | undefined {
 const counts = (n: number | undefined): n is number =>
   n !== undefined && n !== 0;
 
+/** A game gives at most 100 points, twice that in rush hour: far beyond is a broken page, not a win. */
+export const MAX_GAME_POINTS = 10_000;
+/** A streak is a count of days in a row: more than a few decades of them is a broken page. */
+export const MAX_STREAK_DAYS = 10_000;
+
+/**
+ * An award or a streak that reaches the player's record: a whole number from 1 to `max`. Anything
+ * else (negative, a fraction, a numeral too long to be one) is dropped with a debug line.
+ */
+function recordCount(
+  field: string,
+  n: number,
+  max: number,
+): number | undefined {
+  if (Number.isInteger(n) && n >= 1 && n <= max) {
+    return n;
+  }
+  console.debug(
+    `game result ${field} dropped: not a whole number from 1 to ${max}`,
+    n,
+  );
+  return undefined;
+}
+
 /** A game's result as stat entries, in the order clock, accuracy, point, streak; each only when it counts. */
 export function toAwardedStats(update: Record<string, unknown>): AwardedStat[] {
   const stats: AwardedStat[] = [];
@@ -80,11 +104,17 @@ export function toAwardedStats(update: Record<string, unknown>): AwardedStat[] {
   }
   const point = readPageNumber(update.points);
   if (counts(point)) {
-    stats.push({[StatType.POINT]: point});
+    const award = recordCount('points', point, MAX_GAME_POINTS);
+    if (award !== undefined) {
+      stats.push({[StatType.POINT]: award});
+    }
   }
   const streak = readPageNumber(update.streakDays);
   if (counts(streak)) {
-    stats.push({[StatType.STREAK]: streak});
+    const days = recordCount('streakDays', streak, MAX_STREAK_DAYS);
+    if (days !== undefined) {
+      stats.push({[StatType.STREAK]: days});
+    }
   }
   return stats;
 }

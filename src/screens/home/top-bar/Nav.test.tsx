@@ -193,16 +193,22 @@ describe('Nav points counter', () => {
     expect(pointsAdded.play).toHaveBeenCalledTimes(1);
   });
 
-  it('a fall or an unchanged figure gives no award', () => {
+  it('a fall gives no award and shows what the record holds; an unchanged figure stays', () => {
     const {store} = show({user: {points: 250}});
     advance(1100);
+    act(() => {
+      store.dispatch(setUser(testUser({points: 250, streak_days: 9})));
+    });
+    advance(1100);
+    expect(hasText('250')).toBe(true);
     act(() => {
       store.dispatch(setUser(testUser({points: 200, streak_days: 9})));
     });
     advance(1100);
     expect(screen.queryByTestId('points-added')).toBeNull();
     expect(pointsAdded.play).not.toHaveBeenCalled();
-    expect(hasText('250')).toBe(true);
+    expect(hasText('200')).toBe(true);
+    expect(hasText('250')).toBe(false);
   });
 
   it('two equal rises in a row both count on', () => {

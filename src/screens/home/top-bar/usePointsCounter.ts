@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {
+  cancelAnimation,
   Easing,
   useAnimatedReaction,
   useSharedValue,
@@ -16,7 +17,8 @@ export type PointsAward = {amount: number; run: number};
 
 /**
  * The points figure of the top bar: it counts up from 0 to the user's points when first shown, and
- * on each later rise counts on to the new points and hands out the award that the bar shows.
+ * on each later rise counts on to the new points and hands out the award that the bar shows. A fall
+ * is no award: the figure simply becomes what the record holds.
  */
 export function usePointsCounter(points: number) {
   const animated = useSharedValue(0);
@@ -57,8 +59,12 @@ export function usePointsCounter(points: number) {
       target.current = points;
       setAward(last => ({amount: points - before, run: last.run + 1}));
       soundMapper[SoundKey.POINTS_ADDED]?.play();
+    } else if (points < before) {
+      target.current = points;
+      cancelAnimation(animated);
+      animated.value = points;
     }
-  }, [points, countTo]);
+  }, [points, countTo, animated]);
 
   useEffect(() => {
     if (award.amount !== 0) {
