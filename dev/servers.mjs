@@ -15,35 +15,70 @@ export const DEFAULT_PORTS = {
   foreign: 3001,
 };
 
+/** The environment variable that moves server `name`'s port: DEV_PORT_API, DEV_PORT_WEB, ... */
+export const portSetting = name => `DEV_PORT_${name.toUpperCase()}`;
+
+/** The port environment variable `setting` gives, else `fallback`; 0 picks a free port. */
+export function portFrom(env, setting, fallback) {
+  const value = env[setting];
+  if (value === undefined || value === '') {
+    return fallback;
+  }
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    const error = new Error(`${setting} is not a port: ${value}`);
+    error.code = 'ERR_INVALID_ARG_VALUE';
+    throw error;
+  }
+  return port;
+}
+
 /**
  * The default ports, each replaced by DEV_PORT_<NAME> from the environment when set (DEV_PORT_API=4400,
  * DEV_PORT_WEB=3300, ...; 0 picks a free port): for a machine where a default port is taken.
  */
 export function portsFromEnvironment(env = process.env) {
-  const ports = {...DEFAULT_PORTS};
-  for (const name of Object.keys(ports)) {
-    const value = env[`DEV_PORT_${name.toUpperCase()}`];
-    if (value !== undefined && value !== '') {
-      const port = Number(value);
-      if (!Number.isInteger(port) || port < 0 || port > 65535) {
-        throw new Error(
-          `DEV_PORT_${name.toUpperCase()} is not a port: ${value}`,
-        );
-      }
-      ports[name] = port;
-    }
-  }
-  return ports;
+  return Object.fromEntries(
+    Object.entries(DEFAULT_PORTS).map(([name, port]) => [
+      name,
+      portFrom(env, portSetting(name), port),
+    ]),
+  );
+}
+
+/** Whether DEV_LOG_REQUESTS asks for one console line per request (off unless "1" or "true"). */
+export const requestLogFromEnvironment = (env = process.env) =>
+  ['1', 'true'].includes(env.DEV_LOG_REQUESTS ?? '');
+
+/** The error for a port another program holds: which port, whose, and the setting that moves it. */
+export function portInUse(port, what, setting) {
+  const error = new Error(
+    `Port ${port} (${what}) is already in use. Stop what holds it, or move ${what} with ${setting} (another port; 0 picks a free one).`,
+  );
+  error.code = 'EADDRINUSE';
+  return error;
 }
 
 const ROUTES_DIR = path.join(import.meta.dirname, 'routes');
 
-function listen(server, port, host) {
+function listen(server, port, host, name) {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', error =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? portInUse(port, `the ${name} stand-in server`, portSetting(name))
+          : error,
+      ),
+    );
     server.listen(port, host, () => resolve(server.address().port));
   });
 }
+
+const closeServer = server =>
+  new Promise(resolve => {
+    server.closeAllConnections?.();
+    server.close(() => resolve());
+  });
 
 /**
  * Starts every stand-in server on 127.0.0.1. `ports` picks the ports (0 = any free one).
@@ -62,8 +97,18 @@ export async function startDevServers({
   for (const n of names) {
     servers[n] = http.createServer((req, res) => apps[n].handle(req, res));
     servers[n].keepAliveTimeout = 1000;
-    const port = await listen(servers[n], ports[n] ?? 0, host);
-    urls[n] = `http://${host}:${port}`;
+    try {
+      const port = await listen(servers[n], ports[n] ?? 0, host, n);
+      urls[n] = `http://${host}:${port}`;
+    } catch (error) {
+      // The ones already listening would keep the process alive.
+      await Promise.all(
+        Object.values(servers)
+          .filter(s => s.listening)
+          .map(closeServer),
+      );
+      throw error;
+    }
   }
 
   const resetters = [];
@@ -123,15 +168,6 @@ export async function startDevServers({
     requests: (server, filter) => apps[server].requests(filter),
     fail: (server, failure) => apps[server].fail(failure),
     reset,
-    close: () =>
-      Promise.all(
-        Object.values(servers).map(
-          s =>
-            new Promise(r => {
-              s.closeAllConnections?.();
-              s.close(() => r());
-            }),
-        ),
-      ),
+    close: () => Promise.all(Object.values(servers).map(closeServer)),
   };
 }

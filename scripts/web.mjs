@@ -1,44 +1,63 @@
-// `npm run web`: the stand-in servers on their default ports (or DEV_PORT_<NAME>) and the web dev server against them.
-import {spawn} from 'node:child_process';
+// `npm run web`: the stand-in servers on their default ports (or DEV_PORT_<NAME>) and the web dev
+// server against them (WEB_PORT, 8081 by default). The app's address is printed once it listens.
 import path from 'node:path';
-import {portsFromEnvironment, startDevServers} from '../dev/servers.mjs';
+import {createServer} from 'vite';
+import {
+  portFrom,
+  portInUse,
+  portsFromEnvironment,
+  requestLogFromEnvironment,
+  startDevServers,
+} from '../dev/servers.mjs';
 import {appSettingsFor} from '../dev/settings.mjs';
+import {endOver, showAgainOnEnter, signInHint} from '../dev/terminal.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 
-const stack = await startDevServers({
-  ports: portsFromEnvironment(),
-  quiet: false,
+let stack;
+let webPort;
+try {
+  webPort = portFrom(process.env, 'WEB_PORT', 8081);
+  stack = await startDevServers({
+    ports: portsFromEnvironment(),
+    quiet: !requestLogFromEnvironment(),
+  });
+} catch (error) {
+  endOver(error);
+}
+
+// The dev server reads the app's settings from the environment.
+Object.assign(process.env, appSettingsFor(stack.urls));
+const vite = await createServer({
+  configFile: path.join(ROOT, 'vite.config.mjs'),
+  root: ROOT,
+  server: {host: '127.0.0.1', port: webPort, strictPort: true},
 });
-const vite = spawn(
-  process.execPath,
-  [
-    path.join(ROOT, 'node_modules/vite/bin/vite.js'),
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(WEB_PORT),
-    '--strictPort',
-  ],
-  {
-    cwd: ROOT,
-    env: {...process.env, ...appSettingsFor(stack.urls)},
-    stdio: ['ignore', 'inherit', 'inherit'],
-  },
-);
+try {
+  await vite.listen();
+} catch (error) {
+  await Promise.all([vite.close(), stack.close()]);
+  endOver(
+    /already in use/.test(error.message)
+      ? portInUse(webPort, 'the web dev server', 'WEB_PORT')
+      : error,
+  );
+}
 
-console.log('\nKinnet in the browser: http://127.0.0.1:%d/', WEB_PORT);
+const appUrl = vite.resolvedUrls.local[0];
+const hint = () =>
+  console.log(
+    `\nKinnet in the browser: ${appUrl}\n${signInHint(
+      stack,
+    )}\n(Enter shows this again.)\n`,
+  );
 console.log('Stand-in servers:', stack.urls);
-console.log(
-  `Sign in with phone 9000000001 (one player; dev/README.md lists the other seeded phones), one-time code ${stack.options.otpCode}.\n`,
-);
+hint();
+showAgainOnEnter(hint);
 
-const stop = async () => {
-  vite.kill('SIGTERM');
-  await stack.close();
+const close = async () => {
+  await Promise.all([vite.close(), stack.close()]);
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-vite.on('exit', code => stack.close().then(() => process.exit(code ?? 0)));
+process.on('SIGINT', close);
+process.on('SIGTERM', close);
