@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text as RNText} from 'react-native';
+import {Linking, StyleSheet, Text as RNText} from 'react-native';
 import {Provider} from 'react-redux';
 import {
   createNavigationContainerRef,
@@ -599,6 +599,64 @@ describe('the header link and the close button', () => {
     ]);
     expect(shareSheetMock.shared).toHaveLength(1);
     expect(shareSheetMock.shared[0]).toContain('KIM42');
+  });
+});
+
+describe('the pages', () => {
+  it('reports each page it is swiped to by its own name', async () => {
+    await openScreen();
+    jest.mocked(Analytics.trackEvent).mockClear();
+    for (const index of [1, 2, 1, 0]) {
+      act(() => navigationIndex(index));
+    }
+    await settle();
+    expect(views().map(([, attributes]) => attributes?.screen_name)).toEqual([
+      'tutor_kinnet_size_lb',
+      'tutor_kinnet_how_to_grow',
+      'tutor_kinnet_size_lb',
+      'tutor_kinnet_health',
+    ]);
+  });
+
+  it('"T&C" on the third page reports, then opens the referral terms', async () => {
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => Promise.resolve(true));
+    await openScreen();
+    act(() => navigationIndex(2));
+    await settle();
+    jest.mocked(Analytics.trackEvent).mockClear();
+    fireEvent.press(screen.getByText('T&C'));
+    expect(tracked()).toEqual([
+      [
+        'app_cta_pressed',
+        {
+          button_name: 'tutor_terms_and_conditions',
+          screen_name: 'tutor_kinnet_how_to_grow',
+        },
+      ],
+    ]);
+    expect(openURL.mock.calls).toEqual([[appConfig.REFERRAL_POLICY]]);
+  });
+
+  it('a press on a connection with referrals opens its own kinnet', async () => {
+    server
+      .onPost(boardsUrl)
+      .reply(200, {
+        myKinnet: {leaderboardUsers: [{username: 'kid42', points: 5, rank: 1}]},
+      });
+    await openScreen();
+    const userKinnet = bottomSheetMock.sheets()[1];
+    expect(userKinnet.index).toBe(-1);
+    fireEvent.press(screen.getByLabelText("Kid 43's kinnet"));
+    expect(userKinnet.index).toBe(-1);
+    fireEvent.press(screen.getByLabelText("Kid 42's kinnet"));
+    await settle();
+    expect(userKinnet.index).toBe(0);
+    expect(screen.getByText("Kid 42's kinnet")).toBeTruthy();
+    expect(server.history.post.map(r => JSON.parse(r.data))).toMatchObject([
+      {user_id: 'kid42', grade: '4'},
+    ]);
   });
 });
 

@@ -4,8 +4,12 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {testUser} from '../../../core/services/testUser';
 import {makeStore, markViewed, setUser} from '../../../core/store';
 import type {ConnectedStudent} from '../api';
+import {CircularProgressIndicator} from '../../../platform/circular-progress';
+import {flat, renderWithUser} from '../../leaderboard/leaderboardTestKit';
+import type {KinnetSizeEntry} from '../../leaderboard';
 import {DirectConnections} from './DirectConnections';
 import {ListItem} from './ListItem';
+import {TopTutors} from './TopTutors';
 import {connectionsSnapshot, markConnections} from './marks';
 
 const avatar = {bg: 'bg.svg', expression: 'face.svg'};
@@ -103,9 +107,21 @@ describe('a direct-connection row', () => {
     expect(texts()).toEqual(['8', '9', '10']);
   });
 
+  // The share of each ring that is filled.
+  const fills = () =>
+    screen
+      .UNSAFE_getAllByType(CircularProgressIndicator)
+      .map(ring => ring.props.value / ring.props.maxValue);
+
+  it('fills each ring by its day against the target', () => {
+    row([30, 10, 50], 3, 40);
+    expect(fills()).toEqual([0.75, 0.25, 1.25]);
+  });
+
   it('draws with no daily target, its rings empty', () => {
     row([30, 10], 2, 0);
     expect(texts()).toEqual(['1', '2']);
+    expect(fills()).toEqual([0, 0]);
   });
 });
 
@@ -210,5 +226,63 @@ describe('the direct-connections page', () => {
   it('draws with a stored snapshot that does not parse', () => {
     page([kid()], {baseline: 'not json'});
     expect(screen.getByText(' / NEW')).toBeTruthy();
+  });
+});
+
+describe('the top-tutors page', () => {
+  const tutor = (over: Partial<KinnetSizeEntry>): KinnetSizeEntry => ({
+    displayName: '',
+    username: '',
+    kinnetSize: 0,
+    userAvatar: avatar,
+    rank: 0,
+    ...over,
+  });
+  const board = [
+    tutor({displayName: 'Ana', username: 'ana', kinnetSize: 20, rank: 1}),
+    tutor({username: 'kim', kinnetSize: 10, rank: 2}),
+    tutor({kinnetSize: 5, rank: 3}),
+    tutor({displayName: 'Big', username: 'big', kinnetSize: 40, rank: 4}),
+  ];
+  const rows = () => screen.getAllByTestId('ranked-row');
+  const bars = () => screen.getAllByTestId('progress-bar').map(flat);
+
+  beforeEach(() => {
+    renderWithUser(
+      <TopTutors tutorKinnetSizeData={board} />,
+      testUser({id: 7, username: 'kim'}),
+    );
+  });
+
+  it('names each tutor by the display name, else the username, each marked Tutor', () => {
+    expect(rows().map(row => within(row).getByText('Tutor'))).toHaveLength(4);
+    for (const name of ['Ana', 'kim', 'Big']) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(screen.queryByText('ana')).toBeNull();
+    expect(screen.queryByText('big')).toBeNull();
+  });
+
+  it("highlights the signed-in tutor's own row alone", () => {
+    expect(bars().map(bar => bar.backgroundColor)).toEqual([
+      '#2b2b2b',
+      '#FF7E3B',
+      '#2b2b2b',
+      '#2b2b2b',
+    ]);
+  });
+
+  it('scales every bar to the first row, not to the largest', () => {
+    expect(bars().map(bar => bar.width)).toEqual([
+      '100%',
+      '50%',
+      '25%',
+      '200%',
+    ]);
+  });
+
+  it('draws no medal rings, even for the first places', () => {
+    expect(screen.queryAllByTestId(/^ring-/)).toHaveLength(0);
+    expect(within(rows()[0]).getByText('1')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import {mockHttpServer} from '../../../core/api/httpTestKit';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
 import {appConfig} from '../../../core/config';
 import {testUser} from '../../../core/services/testUser';
 import {shareSheetMock} from '../../../platform/share/mock';
-import {renderWithUser} from '../../leaderboard/leaderboardTestKit';
+import {flat, renderWithUser} from '../../leaderboard/leaderboardTestKit';
 import {Info} from './Info';
 import {UserKinnet} from './UserKinnet';
 
@@ -152,6 +152,35 @@ describe('a connection’s kinnet sheet', () => {
     setProps(sheet('kid1', '5', 'Kiddo'));
     await settle();
     expect(askedFor()).toEqual(['kid1/4', 'kid1/5']);
+  });
+
+  it('highlights the connection’s own row, scales bars to the first row and marks the maker’s learners gold', async () => {
+    server
+      .onPost(boardsUrl)
+      .reply(
+        200,
+        boardFor(
+          row('kid1', 2, 50),
+          {...row('pal', 1, 100), is_qorvane_profile: true},
+          row('tutor', 3, 25),
+        ),
+      );
+    open(sheet('kid1', '4', 'Kid One'));
+    await settle();
+    const rows = screen.getAllByTestId('ranked-row');
+    const bars = screen.getAllByTestId('progress-bar').map(flat);
+    // The connection's row, not the signed-in tutor's.
+    expect(bars.map(bar => bar.backgroundColor)).toEqual([
+      '#FF7E3B',
+      '#2b2b2b',
+      '#2b2b2b',
+    ]);
+    expect(bars.map(bar => bar.width)).toEqual(['100%', '200%', '50%']);
+    expect(rows.map(r => flat(within(r).getByText('G4')).color)).toEqual([
+      '#fff',
+      '#FFBA07',
+      '#fff',
+    ]);
   });
 
   it('a failed load shows the snackbar, an empty list and reports nothing', async () => {
