@@ -8,6 +8,7 @@ import svgOriginAttribute from './web/vite-plugin-svg-origin.mjs';
 import gestureReanimatedImports from './web/vite-plugin-gesture-reanimated.mjs';
 import workletInitData from './web/vite-plugin-worklet-init-data.mjs';
 import {vendorChunkGroups} from './web/vendor-chunk.mjs';
+import woff2Fonts from './web/vite-plugin-woff2.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -46,6 +47,7 @@ export default defineConfig(({mode}) => ({
     svgOriginAttribute(),
     gestureReanimatedImports(),
     workletInitData(),
+    woff2Fonts(),
   ],
   resolve: {
     alias: [

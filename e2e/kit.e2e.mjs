@@ -75,6 +75,15 @@ test('the kit draws its texts, icons and banners in the app faces', async () => 
     'Athletics-Light:loaded',
     'Athletics-Regular:loaded',
   ]);
+  // The browser build ships them as WOFF2, not as the phones' TTF files.
+  const fontFiles = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(e => new URL(e.name).pathname)
+      .filter(p => /\.(ttf|otf|woff2?)$/.test(p))
+      .map(p => p.split('.').pop()),
+  );
+  assert.deepEqual(fontFiles, ['woff2', 'woff2', 'woff2', 'woff2']);
   const family = await page
     .getByText('Kinnet kit')
     .evaluate(el => getComputedStyle(el).fontFamily);
