@@ -191,8 +191,27 @@ describe('Leaderboard sheet', () => {
     });
     expect(screen.getByText('Tournament')).toBeTruthy();
     expect(screen.getByText('1d 02:00:00')).toBeTruthy();
-    expect(shownRows()).toHaveLength(20);
+    // Closed, the sheet draws no rows: the answer waits for its first opening.
+    expect(screen.queryByTestId('leaderboard-rows')).toBeNull();
     expect(viewEvents()).toHaveLength(0);
+  });
+
+  it('draws the rows fetched while closed at its first opening, before that opening is answered, and keeps them', async () => {
+    server.resetHandlers();
+    server
+      .onPost(boardsUrl)
+      .replyOnce(200, answer())
+      .onPost(boardsUrl)
+      .reply(() => new Promise<never>(() => {}));
+    await renderSheet(testUser());
+    expect(screen.queryByTestId('leaderboard-rows')).toBeNull();
+
+    await dragTo(1);
+    expect(posts()).toBe(2);
+    expect(shownRows()).toHaveLength(20);
+    expect(screen.getByText('ben')).toBeTruthy();
+    await dragTo(0);
+    expect(shownRows()).toHaveLength(20);
   });
 
   it.each([

@@ -214,6 +214,16 @@ export function Leaderboard({init}: LeaderboardProps) {
     wasOpen.current = open;
   }, [open, fetchBoards]);
 
+  // The rows, most of the sheet's elements, are drawn from its first opening on: closed, it shows
+  // only its peeking header, and the boards fetched meanwhile wait in state.
+  const [openedOnce, setOpenedOnce] = useState(false);
+  useEffect(() => {
+    if (open) {
+      setOpenedOnce(true);
+    }
+  }, [open]);
+  const rowsDrawn = open || openedOnce;
+
   // Every opening by drag starts on the tournament.
   useEffect(() => {
     if (!open) {
@@ -513,28 +523,30 @@ export function Leaderboard({init}: LeaderboardProps) {
                   <View style={styles.bannerBlock} testID="leaderboard-banner">
                     {banner}
                   </View>
-                  <FlatListWrapper
-                    data={rows}
-                    keyExtractor={entry => entry.username}
-                    overScrollMode="never"
-                    removeClippedSubviews={false}
-                    testID="leaderboard-rows"
-                    renderItem={({item}) => (
-                      <PlayerProgressListItem
-                        bg={item.userAvatar.bg}
-                        expression={item.userAvatar.expression}
-                        displayText={item.username}
-                        grade={item.grade || null}
-                        value={figureOf(item)}
-                        maxValue={leader}
-                        displayValueAs={isStreakBoard ? 'streak' : 'point'}
-                        isTeacher={item.is_teacher}
-                        isQorvaneProfile={item.is_qorvane_profile}
-                        isActive={item.username === username}
-                        index={item.rank}
-                      />
-                    )}
-                  />
+                  {rowsDrawn ? (
+                    <FlatListWrapper
+                      data={rows}
+                      keyExtractor={entry => entry.username}
+                      overScrollMode="never"
+                      removeClippedSubviews={false}
+                      testID="leaderboard-rows"
+                      renderItem={({item}) => (
+                        <PlayerProgressListItem
+                          bg={item.userAvatar.bg}
+                          expression={item.userAvatar.expression}
+                          displayText={item.username}
+                          grade={item.grade || null}
+                          value={figureOf(item)}
+                          maxValue={leader}
+                          displayValueAs={isStreakBoard ? 'streak' : 'point'}
+                          isTeacher={item.is_teacher}
+                          isQorvaneProfile={item.is_qorvane_profile}
+                          isActive={item.username === username}
+                          index={item.rank}
+                        />
+                      )}
+                    />
+                  ) : null}
                 </>
               ) : null}
             </View>
