@@ -4,15 +4,15 @@ import {updateService} from '../platform/updates';
 import {name as appName} from '../../app.json';
 import App from './App';
 import {initSentry} from '../core/sentry';
-import {prepareForStoredLogin} from '../core/api';
+import {startStoredLoginLookup} from '../screens/account/steps/storedLoginCheck';
 
 /**
- * Starts crash reporting and, when a login is stored, the HTTP client's fetch; then registers the
- * root wrapped by the crash reporter and the update check.
+ * Starts crash reporting and the stored login's lookup (its request goes out before anything is
+ * drawn); then registers the root wrapped by the crash reporter and the update check.
  */
 export function registerApp(): string {
   initSentry();
-  prepareForStoredLogin();
+  startStoredLoginLookup();
   const Root = updateService.wrapCheckOnResume(crashReporter.wrap(App));
   AppRegistry.registerComponent(appName, () => Root);
   return appName;

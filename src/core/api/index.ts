@@ -2,7 +2,6 @@ export {HTTP_TIME_LIMIT_MS, httpClient, prepareHttpClient} from './httpClient';
 export {attachCommonHeaders} from './commonHeaders';
 export {
   LOGIN_RECORD_KEY,
-  prepareForStoredLogin,
   readLoginRecord,
   removeLoginRecord,
   saveLoginRecord,

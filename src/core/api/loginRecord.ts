@@ -1,6 +1,6 @@
 import {secureStore} from '../../platform/secure-store';
 import {isRecord, messageOf} from '../unknownValues';
-import {httpClient, prepareHttpClient} from './httpClient';
+import {httpClient} from './httpClient';
 import type {StoredLogin} from './types';
 
 /** Key of the login record in the secure store. */
@@ -49,22 +49,6 @@ export async function removeLoginRecord(): Promise<void> {
   } finally {
     // A signed request that read the record just before it went may have set its tokens again.
     resetAuthorization();
-  }
-}
-
-/**
- * Starts fetching the HTTP client's code at start-up when a login record is stored: the sign-in
- * screen checks the record with a request as soon as it shows, and the client is then in or nearly
- * so. Only looks: the check itself reads and judges the record. Never fails; the check loads the
- * client anyway.
- */
-export async function prepareForStoredLogin(): Promise<void> {
-  try {
-    if ((await secureStore.getItem(LOGIN_RECORD_KEY)) !== null) {
-      prepareHttpClient();
-    }
-  } catch (error) {
-    console.debug('err while looking for a stored login', messageOf(error));
   }
 }
 

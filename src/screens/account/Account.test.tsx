@@ -23,6 +23,7 @@ import {
   trackSpy,
   setUpAccountTests,
 } from './accountTestKit';
+import {startStoredLoginLookup} from './steps/storedLoginCheck';
 
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services'),
@@ -205,6 +206,43 @@ describe('start-up check of the stored login', () => {
       app_code: appConfig.APP_CODE,
     });
     expect(detailsCall.headers?.Authorization).toBe('Bearer a r');
+  });
+
+  it('sends the profiles request at start, before the screen is drawn, and its first check takes that answer', async () => {
+    storeLogin(phone);
+    serve({details: {rows: [row()]}, users: {101: userRecord(101)}});
+    startStoredLoginLookup();
+    await waitFor(() => expect(posted('get_user_names')).toHaveLength(1));
+
+    const store = renderAccount();
+    await waitFor(() => expect(store.getState().auth.user?.id).toBe(101));
+    expect(posted('get_user_names')).toHaveLength(1);
+    expect(server.history.get.map(request => request.url)).toEqual([
+      `${base}/user-profile/101`,
+    ]);
+    await waitFor(() => expect(loginEvents()).toEqual(['auto_login']));
+  });
+
+  it("sends the single player's load as soon as the profiles answer, before the store takes the stored phone", async () => {
+    storeLogin(phone);
+    serve({details: {rows: [row()]}, users: {101: userRecord(101)}});
+    const order: string[] = [];
+    server.onGet(new RegExp(`${base}/user-profile/`)).reply(() => {
+      order.push('player load');
+      return [200, {value: userRecord(101)}];
+    });
+    const store = renderAccount();
+    const stopWatching = store.subscribe(() => {
+      if (store.getState().account.phone.number && !order.includes('phone')) {
+        order.push('phone');
+      }
+    });
+
+    await waitFor(() => expect(store.getState().auth.user?.id).toBe(101));
+    stopWatching();
+    expect(order).toEqual(['player load', 'phone']);
+    expect(posted('get_user_names')).toHaveLength(1);
+    expect(store.getState().account.selectedProfile).toBe('11');
   });
 
   it('opened by switching players, shows the list instead of signing the single player in', async () => {

@@ -4,8 +4,6 @@ import {Analytics} from '../../../analytics';
 import {
   getAccountDetails,
   getOtp,
-  prepareHttpClient,
-  readLoginRecord,
   saveLoginRecord,
   validateOtp,
   type AccountDetails,
@@ -35,7 +33,7 @@ import {
 import type {ProfileOption} from '../profiles/profileOptions';
 import {StepIndex, LAST_STEP_INDEX} from './stepIndex';
 import {messageOf} from '../../../core/unknownValues';
-import {announceSignInSoon} from '../../../core/services/signInSoon';
+import {lookUpStoredLogin, takeStartedLookup} from './storedLoginCheck';
 
 /** Wait after a suggestion is chosen, so the picker's highlight is seen before the step changes. */
 export const SUGGESTION_DELAY_MS = 500;
@@ -56,6 +54,9 @@ const isFirstTimeTutor = (details: AccountDetails): boolean =>
 
 const sleep = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
+
+/** Lets work already started (a request on its way out) run before what follows. */
+const nextTask = () => sleep(0);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -115,20 +116,26 @@ export function useAccountFlow(countryCode: string) {
     const getLoggedInUser = async () => {
       try {
         dispatch(clearProfileState());
-        const stored = await readLoginRecord();
-        const phone = textOf(stored?.phone);
-        if (!phone) {
+        const {stored, phone, details} = await (takeStartedLookup() ??
+          lookUpStoredLogin());
+        const rows = details?.profiles ?? [];
+        if (!phone || !details || rows.length === 0) {
           return;
         }
-        // The check's request first, then Home's code: the request is the longer road.
-        prepareHttpClient();
-        announceSignInSoon();
-        const details = await getAccountDetails(phone, {
-          removeRefusedLogin: true,
-        });
-        const rows = details?.profiles ?? [];
-        if (!details || rows.length === 0) {
-          return;
+        const [first] = rows;
+        const signsInAtOnce =
+          !isFirstTimeTutor(details) &&
+          countPlayers(rows) === 1 &&
+          initialStepIndex !== StepIndex.PROFILE;
+        // The player's load goes out as soon as the profiles are in, before the profile step is
+        // drawn under the splash: a change of the store draws it there and then, which would hold
+        // the request back until that draw is done.
+        const loading =
+          signsInAtOnce && isPlayerRow(first)
+            ? dispatch(getUser(first.user_id as string | number))
+            : null;
+        if (loading) {
+          await nextTask();
         }
         dispatch(setPhone({dialCode: textOf(stored?.dialCode), number: phone}));
         setStepIndex(StepIndex.PROFILE);
@@ -137,15 +144,11 @@ export function useAccountFlow(countryCode: string) {
           enterFirstTimeTutorView(details);
           return;
         }
-        if (
-          countPlayers(rows) === 1 &&
-          initialStepIndex !== StepIndex.PROFILE
-        ) {
-          const [first] = rows;
+        if (signsInAtOnce) {
           dispatch(setSelectedProfile(textOf(first.student_id)));
-          if (isPlayerRow(first)) {
+          if (loading) {
             dispatch(setIsQorvaneProfile(first.is_qorvane_profile));
-            await dispatch(getUser(first.user_id as string | number));
+            await loading;
           }
         }
         Analytics.trackEvent(AnalyticsEvent.LOGGED_IN, {source: 'auto_login'});

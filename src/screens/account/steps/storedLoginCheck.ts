@@ -1,0 +1,55 @@
+import {
+  getAccountDetails,
+  prepareHttpClient,
+  readLoginRecord,
+  type AccountDetails,
+  type StoredLogin,
+} from '../../../core/api';
+import {announceSignInSoon} from '../../../core/services/signInSoon';
+
+/** What the start-up check of the stored login learns before it decides anything. */
+export type StoredLoginLookup = {
+  stored: StoredLogin | null;
+  /** The stored phone; empty when there is none, and then nothing was asked. */
+  phone: string;
+  details: AccountDetails | null;
+};
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Reads the stored login and, when it holds a phone, asks for that phone's profiles at once. */
+export async function lookUpStoredLogin(): Promise<StoredLoginLookup> {
+  const stored = await readLoginRecord();
+  const phone = textOf(stored?.phone);
+  if (!phone) {
+    return {stored, phone, details: null};
+  }
+  // The check's request first, then Home's code: the request is the longer road.
+  prepareHttpClient();
+  announceSignInSoon();
+  const details = await getAccountDetails(phone, {removeRefusedLogin: true});
+  return {stored, phone, details};
+}
+
+let started: Promise<StoredLoginLookup> | null = null;
+
+/**
+ * Starts the stored login's lookup at start, before anything is drawn: the sign-in screen's first
+ * check would otherwise send its request only after the first draws and the screen's effects.
+ */
+export function startStoredLoginLookup(): void {
+  if (started) {
+    return;
+  }
+  started = lookUpStoredLogin();
+  // A failure is the taker's to handle; until it is taken, it is nobody's.
+  started.catch(() => undefined);
+}
+
+/** The lookup started at start, once, for the first check; later checks look up afresh. */
+export function takeStartedLookup(): Promise<StoredLoginLookup> | null {
+  const lookup = started;
+  started = null;
+  return lookup;
+}
