@@ -640,11 +640,9 @@ describe('the pages', () => {
   });
 
   it('a press on a connection with referrals opens its own kinnet', async () => {
-    server
-      .onPost(boardsUrl)
-      .reply(200, {
-        myKinnet: {leaderboardUsers: [{username: 'kid42', points: 5, rank: 1}]},
-      });
+    server.onPost(boardsUrl).reply(200, {
+      myKinnet: {leaderboardUsers: [{username: 'kid42', points: 5, rank: 1}]},
+    });
     await openScreen();
     const userKinnet = bottomSheetMock.sheets()[1];
     expect(userKinnet.index).toBe(-1);
