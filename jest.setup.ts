@@ -49,6 +49,13 @@ jest.mock('./src/platform/product-analytics', () =>
   require('./src/platform/product-analytics/mock'),
 );
 jest.mock('./src/platform/share', () => require('./src/platform/share/mock'));
+jest.mock('./src/platform/os', () => require('./src/platform/os/mock'));
+
+// A press's click sound: tests ask whether it played, and no test needs it heard.
+jest.mock('./src/core/services/sounds', () => ({
+  ...jest.requireActual('./src/core/services/sounds'),
+  playButtonSound: jest.fn(),
+}));
 
 // Unit tests never leave the process: a fetch that a test does not answer itself (avatar and tutorial
 // pictures above all) fails at once, as it would offline. Tests that need an answer replace fetch.

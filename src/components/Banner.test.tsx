@@ -7,7 +7,6 @@ import {Banner} from './Banner';
 import {BannerWithFooter} from './BannerWithFooter';
 import {Text} from './Text';
 
-jest.mock('../core/services', () => ({playButtonSound: jest.fn()}));
 // Counts draws of the banner's text, which the banner makes anew on each of its own draws.
 jest.mock('./Text', () => {
   const actual = jest.requireActual('./Text');

@@ -4,19 +4,10 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {playButtonSound} from '../core/services';
 import {Dome} from './Dome';
 import {Text} from './Text';
-
-jest.mock('../core/services', () => ({playButtonSound: jest.fn()}));
+import {osMock} from '../platform/os/mock';
 
 // A 390 × 844 window; every shape measure below follows from it.
 jest.mock('./layout', () => ({ViewDimensions: {width: 390, height: 844}}));
-
-let mockOS = 'android';
-jest.mock('../platform/os', () => ({
-  get platformOS() {
-    return mockOS;
-  },
-  isIOS: () => mockOS === 'ios',
-}));
 
 let mockTopInset = 0;
 jest.mock('react-native-safe-area-context', () => {
@@ -38,14 +29,14 @@ const captionStyle = () =>
   StyleSheet.flatten(screen.getByTestId('dome-caption').props.style);
 
 beforeEach(() => {
-  mockOS = 'android';
+  osMock.set('android');
   mockTopInset = 0;
   jest.mocked(playButtonSound).mockClear();
 });
 
 describe('Dome shape by platform', () => {
   it('on iOS is filled with the given colour, has no border and holds a dark blur', () => {
-    mockOS = 'ios';
+    osMock.set('ios');
     render(<Dome position="bottom" backgroundColor="#123456" />);
     const style = shapeStyle();
     expect(style.backgroundColor).toBe('#123456');
@@ -54,7 +45,7 @@ describe('Dome shape by platform', () => {
   });
 
   it('on iOS without a colour is transparent', () => {
-    mockOS = 'ios';
+    osMock.set('ios');
     render(<Dome />);
     expect(shapeStyle().backgroundColor).toBe('transparent');
   });
@@ -70,7 +61,7 @@ describe('Dome shape by platform', () => {
   });
 
   it('on any other platform draws only the caption', () => {
-    mockOS = 'windows';
+    osMock.set('windows');
     render(<Dome text={<Text>Share your code</Text>} />);
     expect(screen.queryByTestId('dome-shape')).toBeNull();
     expect(screen.getByText('Share your code')).toBeTruthy();

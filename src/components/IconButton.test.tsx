@@ -5,8 +5,6 @@ import {playButtonSound} from '../core/services';
 import {IconButton} from './IconButton';
 import {CrossIcon} from './icons';
 
-jest.mock('../core/services', () => ({playButtonSound: jest.fn()}));
-
 const button = () => screen.getByRole('button');
 const look = () => StyleSheet.flatten(button().props.style);
 

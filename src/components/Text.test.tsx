@@ -5,8 +5,6 @@ import {playButtonSound} from '../core/services';
 import {Text} from './Text';
 import {textCss, textVariants} from './textCss';
 
-jest.mock('../core/services', () => ({playButtonSound: jest.fn()}));
-
 const flat = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style);
 

@@ -9,8 +9,6 @@ import {formatTimeLeft, Timer} from './Timer';
 import {WithNotificationBadge} from './NotificationBadge';
 import {Text} from './Text';
 
-jest.mock('../core/services', () => ({playButtonSound: jest.fn()}));
-
 describe('Timer', () => {
   const start = Date.UTC(2026, 11, 28, 12, 0, 0);
   it.each([

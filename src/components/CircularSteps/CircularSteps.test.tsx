@@ -11,23 +11,14 @@ import {CheckIcon, NextIcon} from '../icons';
 import {WhiteSpinnerAnimation} from '../spinner';
 import {BlackSpinnerAnimation, CircularSteps, type WizardStep} from '.';
 import {ringProgress, wizardMeasures} from './measures';
-
-jest.mock('../../core/services', () => ({playButtonSound: jest.fn()}));
-
-let mockIOS = true;
-jest.mock('../../platform/os', () => ({
-  isIOS: () => mockIOS,
-  get platformOS() {
-    return mockIOS ? 'ios' : 'android';
-  },
-}));
+import {osMock} from '../../platform/os/mock';
 
 type KeyboardHandler = (event: {endCoordinates: {height: number}}) => void;
 const keyboard: Record<string, KeyboardHandler> = {};
 const removals: jest.Mock[] = [];
 
 beforeEach(() => {
-  mockIOS = true;
+  osMock.set('ios');
   jest.mocked(playButtonSound).mockClear();
   jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
   removals.length = 0;
@@ -440,7 +431,7 @@ describe('CircularSteps and the keyboard', () => {
   ])(
     'on iOS %s lifts Next and a bottom Back to %d px with a 336-px keyboard',
     (ios, lifted) => {
-      mockIOS = ios;
+      osMock.set(ios ? 'ios' : 'android');
       render(
         withInsets(
           <CircularSteps steps={[tutorialStep()]} currentStepIndex={0} />,
@@ -458,7 +449,7 @@ describe('CircularSteps and the keyboard', () => {
   it.each([true, false])(
     'keeps a fixed Next offset whatever the keyboard (iOS %s)',
     ios => {
-      mockIOS = ios;
+      osMock.set(ios ? 'ios' : 'android');
       render(
         withInsets(
           <CircularSteps

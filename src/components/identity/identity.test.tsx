@@ -17,8 +17,6 @@ import {
 import {progressWidth} from './ProgressItem';
 import {playButtonSound} from '../../core/services';
 
-jest.mock('../../core/services', () => ({playButtonSound: jest.fn()}));
-
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
 describe('grades', () => {

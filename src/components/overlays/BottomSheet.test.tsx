@@ -16,9 +16,9 @@ import {
 } from './BottomSheet';
 import {Loader, LoaderAnimation} from './Loader';
 import {Tooltip} from './Tooltip';
+import {osMock} from '../../platform/os/mock';
 
-let mockIOS = false;
-jest.mock('../../platform/os', () => ({isIOS: () => mockIOS}));
+beforeEach(() => osMock.set('android'));
 
 const withInsets = (ui: React.ReactElement) => (
   <SafeAreaProvider
@@ -196,7 +196,7 @@ describe('BottomSheet moves and in-sheet scrolling', () => {
 describe('Tooltip', () => {
   const original = StatusBar.currentHeight;
   afterEach(() => {
-    mockIOS = false;
+    osMock.set('android');
     StatusBar.currentHeight = original;
   });
 
@@ -205,7 +205,7 @@ describe('Tooltip', () => {
     ['Android with no status bar height', false, undefined, 0],
     ['iOS', true, 24, 0],
   ])('on %s lifts the tooltip by %#', (_, ios, barHeight, adjustment) => {
-    mockIOS = ios;
+    osMock.set(ios ? 'ios' : 'android');
     StatusBar.currentHeight = barHeight;
     render(
       <Tooltip isVisible content={<Text>Tip</Text>}>

@@ -21,6 +21,7 @@ import {
   validateIfUserNameExists,
   validateOtp,
 } from '.';
+import {osMock} from '../../platform/os/mock';
 
 const base = appConfig.SERVER_URL;
 const server = mockHttpServer();
@@ -674,6 +675,8 @@ describe('path segments', () => {
 });
 
 describe('update dialog', () => {
+  afterEach(() => osMock.reset());
+
   it('shows the title, message and one UPDATE button that opens the store page', async () => {
     server.onGet().reply(420);
 
@@ -696,11 +699,8 @@ describe('update dialog', () => {
   });
 
   it('opens the Android store page on Android and in the browser', () => {
+    osMock.set('android');
     jest.isolateModules(() => {
-      jest.doMock('../../platform/os', () => ({
-        platformOS: 'android',
-        isIOS: () => false,
-      }));
       const {showForceUpdateDialog} = require('./forceUpdate');
       const {appConfig: config} = require('../config');
       const {systemAlert} = require('../../platform/alert');

@@ -1,6 +1,6 @@
 import {mockHttpServer} from '../api/httpTestKit';
 import {pushControl} from '../../platform/push/mock';
-import * as os from '../../platform/os';
+import {osMock} from '../../platform/os/mock';
 import {appConfig} from '../config';
 import {NotificationService} from './NotificationService';
 
@@ -48,7 +48,7 @@ describe('requestPermission', () => {
   ] as const)(
     'on %s asks through %s, then gives the token',
     async (platform, road) => {
-      jest.spyOn(os, 'isIOS').mockReturnValue(platform === 'ios');
+      osMock.set(platform);
       pushControl.token = 'tok-1';
       await expect(NotificationService.requestPermission()).resolves.toBe(
         'tok-1',

@@ -1,6 +1,9 @@
 import type * as SoundsModule from './sounds';
 import type * as AudioMockModule from '../../platform/audio/mock';
 
+// The real sounds, not the click stub every other test has.
+jest.unmock('./sounds');
+
 // The sound state lives for the process, so every test loads a fresh copy of the module.
 function loadFresh(options: {fail?: string[]} = {}) {
   jest.resetModules();

@@ -13,16 +13,20 @@ import type {
 import {testUser} from '../../core/services/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
 import {systemAlertMock} from '../../platform/alert/mock';
-import {isIOS} from '../../platform/os';
+import {osMock} from '../../platform/os/mock';
 import {webViewMock} from '../../platform/webview/mock';
 import {AdminScreen} from './AdminScreen';
 import {GameScreen} from './GameScreen';
 import {MAX_GAME_POINTS, MAX_STREAK_DAYS} from './bridge';
 
-jest.mock('../../platform/os', () => ({
-  platformOS: 'android',
-  isIOS: jest.fn(() => false),
-}));
+// The app's code is fixed as the configuration loads: Android's, as the browser build has it.
+jest.mock('../../platform/os', () => {
+  const os: typeof import('../../platform/os/mock') = jest.requireActual(
+    '../../platform/os/mock',
+  );
+  os.osMock.set('android');
+  return os;
+});
 
 const SITE = appConfig.KINNET_WEB_URL;
 const PAGE = `${SITE}/play-game/p1/v1/`;
@@ -103,7 +107,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   webViewMock.reset();
   systemAlertMock.reset();
-  jest.mocked(isIOS).mockReturnValue(false);
+  osMock.set('android');
   jest.mocked(Vibration.vibrate).mockClear();
   trackEvent = jest
     .spyOn(Analytics, 'trackEvent')
@@ -406,7 +410,7 @@ describe('vibration', () => {
   });
 
   test('does nothing on iOS and writes no log line', () => {
-    jest.mocked(isIOS).mockReturnValue(true);
+    osMock.set('ios');
     renderRoute('game-screen');
     send({event: 'VIBRATE', payload: {pattern: 200}});
     expect(Vibration.vibrate).not.toHaveBeenCalled();

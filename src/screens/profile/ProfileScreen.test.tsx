@@ -23,11 +23,6 @@ import {GUEST_BANNER_TEXT, ProfileScreen} from './ProfileScreen';
 import {versionLine} from './versionLine';
 
 // The kit's buttons and the screen's own presses share the one button sound.
-jest.mock('../../core/services', () => ({
-  ...jest.requireActual('../../core/services'),
-  playButtonSound: jest.fn(),
-}));
-
 const Stack = createNativeStackNavigator();
 
 function Stub({name}: {name: string}) {

@@ -14,7 +14,6 @@ import {ProfileScreen} from './ProfileScreen';
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services'),
   useSound: jest.fn(),
-  playButtonSound: jest.fn(),
 }));
 
 const server = mockHttpServer();

@@ -8,11 +8,6 @@ import {ERROR_COLOR} from './fieldStyles';
 import {OtpInput} from './OtpInput';
 import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
-jest.mock('../../../core/services', () => ({
-  ...jest.requireActual('../../../core/services'),
-  playButtonSound: jest.fn(),
-}));
-
 const code = () => screen.getByLabelText('One-time code');
 const seconds = (n: number) =>
   act(() => {

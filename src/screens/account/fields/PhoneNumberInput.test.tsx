@@ -9,11 +9,6 @@ import {PhoneNumberInput} from './PhoneNumberInput';
 import {loadPhoneNumberCheck} from './phoneNumber';
 import {FIRST_RENDER_LIMIT_MS, warmUpFirstRender} from './warmUp';
 
-jest.mock('../../../core/services', () => ({
-  ...jest.requireActual('../../../core/services'),
-  playButtonSound: jest.fn(),
-}));
-
 beforeAll(async () => {
   warmUpFirstRender(<PhoneNumberInput />);
   // The field brings its validator in when first focused; these cases type after that.

@@ -6,11 +6,6 @@ import {User} from '../../../core/constants';
 import {playButtonSound} from '../../../core/services';
 import {SelectUserProfile} from './SelectUserProfile';
 
-jest.mock('../../../core/services', () => ({
-  ...jest.requireActual('../../../core/services'),
-  playButtonSound: jest.fn(),
-}));
-
 type Row = Partial<AccountProfileRow> & {student_id: number};
 
 function row(fields: Row): AccountProfileRow {

@@ -9,14 +9,7 @@ import {videoMock} from '../../../platform/video/mock';
 import {OldTutorial} from './OldTutorial';
 import {DEFAULT_VOICE_ID, pickVoiceId} from './speech';
 import type {TutorialStep} from '../today';
-
-let mockIOS = false;
-jest.mock('../../../platform/os', () => ({
-  isIOS: () => mockIOS,
-  get platformOS() {
-    return mockIOS ? 'ios' : 'android';
-  },
-}));
+import {osMock} from '../../../platform/os/mock';
 
 const opacityOf = getAnimatedStyle as unknown as (node: ReactTestInstance) => {
   opacity: number;
@@ -62,7 +55,7 @@ const letters = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockIOS = false;
+  osMock.set('android');
   speechControl.reset();
   jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
 });
@@ -241,7 +234,7 @@ describe('speech', () => {
   });
 
   it('on iOS speaks the step again from its start once a better voice is chosen', async () => {
-    mockIOS = true;
+    osMock.set('ios');
     speechControl.voices = [
       voice('samantha', 'Samantha'),
       voice('nicky', 'Nicky'),
@@ -257,7 +250,7 @@ describe('speech', () => {
   });
 
   it('keeps the default voice and says so when the voice list cannot be had', async () => {
-    mockIOS = true;
+    osMock.set('ios');
     speechControl.voices = new Error('engine not ready');
     const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
     render(<OldTutorial tutorials={[step('one')]} launchGame={jest.fn()} />);

@@ -8,8 +8,6 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {playButtonSound} from '../../../core/services';
 import {videoMock} from '../../../platform/video/mock';
 
-jest.mock('../../../core/services', () => ({playButtonSound: jest.fn()}));
-
 // The kit measures the window once, when it loads: a phone 390 points wide.
 jest
   .spyOn(Dimensions, 'get')
