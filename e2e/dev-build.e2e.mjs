@@ -10,13 +10,13 @@ import {appSettingsFor} from '../dev/settings.mjs';
 import {freePorts} from '../scripts/free-ports.mjs';
 import {
   PHONE_UA,
-  pressHomeAvatar,
   launchChromium,
   markLessonIntroDone,
+  pressHomeAvatar,
+  signInWithPhone,
 } from './harness.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const OTP = process.env.DEV_OTP_CODE || '1234';
 
 let stack;
 let server;
@@ -69,12 +69,7 @@ test('sign-in, Home and the profile screen log no error', async () => {
   });
   await page.goto(appUrl);
   await page.getByTestId('login').first().waitFor({timeout: 90000});
-  await page.getByLabel('Phone number').fill('9000000001');
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-  await page.getByTestId('home').first().waitFor({timeout: 60000});
+  await signInWithPhone(page, '9000000001', {timeout: 60000});
   await pressHomeAvatar(page);
   await page.getByTestId('profile').first().waitFor({timeout: 60000});
   // Effects and late draws report after the first frame.

@@ -2,9 +2,13 @@
 // The sign-in fields and the profile picker in the browser build, against the stand-in main API.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {PHONE_UA, eventually, startHarness} from './harness.mjs';
+import {
+  PHONE_UA,
+  eventually,
+  signInWithPhone,
+  startHarness,
+} from './harness.mjs';
 
-const OTP = process.env.DEV_OTP_CODE || '1234';
 const ERROR_RED = 'rgb(194, 35, 0)';
 const SUCCESS_GREEN = 'rgb(61, 215, 113)';
 
@@ -13,14 +17,6 @@ before(async () => {
   h = await startHarness();
 });
 after(() => h?.close());
-
-async function signInTo(page, phone) {
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-}
 
 const colorOf = (page, label) =>
   page.getByLabel(label).evaluate(el => getComputedStyle(el).color);
@@ -36,7 +32,7 @@ test('a phone with players shows their tiles, and ADD PLAYER opens the suggestio
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await signInTo(page, '9000000002');
+  await signInWithPhone(page, '9000000002', {waitForHome: false});
 
   await page.getByText('Who’s playing?').waitFor();
   for (const name of ['ravi_rockets', 'nila_numbers', 'tara_tables']) {
@@ -59,7 +55,7 @@ test("a tutor's phone without a teacher profile shows the welcome and ADD PROFIL
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await signInTo(page, '9000000003');
+  await signInWithPhone(page, '9000000003', {waitForHome: false});
 
   await page.getByText('Hello Teacher!').waitFor();
   await page.getByText('You can not change this later.').waitFor();
@@ -76,7 +72,7 @@ test('a new profile takes a display name, a grade and a username the server acce
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await signInTo(page, '9000000004');
+  await signInWithPhone(page, '9000000004', {waitForHome: false});
 
   const name = page.getByLabel('Display name');
   await name.waitFor();

@@ -264,16 +264,123 @@ export async function eventually(
   }
 }
 
-/** Signs in with a seeded phone and the dev one-time code, and waits for Home. */
-export async function signInWithPhone(page, phone) {
+/** The stand-in main API's one-time code. */
+export const DEV_OTP = process.env.DEV_OTP_CODE || '1234';
+
+/** Types `phone` on the sign-in route's phone step and presses Next. */
+export async function enterPhone(page, phone) {
   await page.getByLabel('Phone number').fill(phone);
   await page.getByLabel('Next').click();
+}
+
+/** Once the code step shows, types `code` (the dev one-time code unless given) and presses Next. */
+export async function enterCode(page, code = DEV_OTP) {
   await page.getByLabel('One-time code').waitFor();
-  await page
-    .getByLabel('One-time code')
-    .fill(process.env.DEV_OTP_CODE || '1234');
+  await page.getByLabel('One-time code').fill(code);
   await page.getByLabel('Next').click();
-  await page.getByTestId('home').first().waitFor({timeout: 15000});
+}
+
+/**
+ * Signs in with a seeded phone and the dev one-time code (or `code`), and waits for Home. With
+ * `waitForHome: false` it returns once the code is sent: for a phone whose road goes on past the
+ * code (the players' picker, a new profile's steps) or a code the server refuses.
+ */
+export async function signInWithPhone(
+  page,
+  phone,
+  {code = DEV_OTP, waitForHome = true, timeout = 15000} = {},
+) {
+  await enterPhone(page, phone);
+  await enterCode(page, code);
+  if (waitForHome) {
+    await page.getByTestId('home').first().waitFor({timeout});
+  }
+}
+
+/** Skips sign-in as a guest of `grade` (the 4th unless given), and waits for Home. */
+export async function signInAsGuest(
+  page,
+  {grade = '4th', timeout = 15000} = {},
+) {
+  await page.getByText('Skip').click();
+  await page.getByRole('button', {name: grade, exact: true}).first().click();
+  await page.getByLabel('Next').click();
+  await page.getByTestId('home').first().waitFor({timeout});
+}
+
+/**
+ * A pressed pointer moved in a straight line from `from` to `to` ({x, y}) in `steps` moves, and
+ * let go there, as a finger swipes or drags. With `timed`, the events carry their own times, 16 ms
+ * apart as a phone's would, so a busy page that answers each one late does not make a flick look
+ * like a finger at rest (for what pages by the speed at release).
+ */
+export async function swipe(page, from, to, {steps = 12, timed = false} = {}) {
+  const at = step => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
+  if (!timed) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step++) {
+      const {x, y} = at(step);
+      await page.mouse.move(x, y);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type, step, buttons = 1) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      ...at(step),
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: start + step * 0.016,
+    });
+  await send('mousePressed', 0);
+  for (let step = 1; step <= steps; step++) {
+    await send('mouseMoved', step);
+  }
+  await send('mouseReleased', steps, 0);
+  await input.detach();
+}
+
+// In the page: records every audio element that plays, for window.__audio() to list as the ear
+// would hear it.
+function recordPlayedAudio() {
+  const seen = new Set();
+  const play = window.HTMLMediaElement.prototype.play;
+  window.HTMLMediaElement.prototype.play = function (...args) {
+    seen.add(this);
+    this.dataset.plays = String(Number(this.dataset.plays || 0) + 1);
+    return play.apply(this, args);
+  };
+  window.__audio = () =>
+    [...seen].map(a => {
+      // The player plays a copy in memory and names the address it came from.
+      const address = a.dataset.source || a.src;
+      return {
+        file: address.split('/').pop(),
+        folder: address.split('/').at(-2),
+        playing: !a.paused,
+        loop: a.loop,
+        volume: Math.round(a.volume * 10) / 10,
+        plays: Number(a.dataset.plays),
+      };
+    });
+}
+
+/**
+ * Records the audio an opened app plays from here on (the page is loaded again to start the
+ * record). Returns a function that lists it: {file, folder, playing, loop, volume, plays} a player.
+ */
+export async function recordAudio({context, page}) {
+  await context.addInitScript(recordPlayedAudio);
+  await page.reload();
+  return () => page.evaluate(() => window.__audio());
 }
 
 /**

@@ -8,8 +8,10 @@ import {after, before, test} from 'node:test';
 import {
   closeTopBarTips,
   eventually,
+  signInAsGuest,
   signInWithPhone,
   startHarness,
+  swipe,
 } from './harness.mjs';
 
 // Pictures for the closing note of this work, outside the repository.
@@ -69,32 +71,14 @@ async function expectFront(page, index) {
 }
 
 /**
- * A flick to the left: the carousel pages on in the direction a finger is still moving at release.
- * The events carry their own times, 16 ms apart, as a phone's would: a busy page that takes its
- * time to answer each one must not make the flick look like a finger at rest.
+ * A flick to the left: the carousel pages on in the direction a finger is still moving at release,
+ * so the events carry their own times.
  */
 async function swipeLeft(page) {
   const area = await page.getByTestId('home-carousel').boundingBox();
   const y = area.y + area.height * 0.97;
   const x0 = area.x + area.width * 0.85;
-  const input = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const send = (type, x, step, buttons = 1) =>
-    input.send('Input.dispatchMouseEvent', {
-      type,
-      x,
-      y,
-      button: 'left',
-      buttons,
-      clickCount: 1,
-      timestamp: start + step * 0.016,
-    });
-  await send('mousePressed', x0, 0);
-  for (let step = 1; step <= 12; step++) {
-    await send('mouseMoved', x0 - area.width * 0.06 * step, step);
-  }
-  await send('mouseReleased', x0 - area.width * 0.72, 12, 0);
-  await input.detach();
+  await swipe(page, {x: x0, y}, {x: x0 - area.width * 0.72, y}, {timed: true});
 }
 
 /** Writes two screenshots side by side as one picture. */
@@ -215,9 +199,7 @@ test("a guest's Puzzle button turns the carousel on by one card", async () => {
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await page.getByText('Skip').click();
-  await page.getByRole('button', {name: '4th', exact: true}).first().click();
-  await page.getByLabel('Next').click();
+  await signInAsGuest(page);
   await page.getByText('0/3', {exact: true}).first().waitFor({timeout: 15000});
   await expectFront(page, 0);
 

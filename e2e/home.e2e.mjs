@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, signInWithPhone, startHarness} from './harness.mjs';
+import {
+  eventually,
+  signInAsGuest,
+  signInWithPhone,
+  startHarness,
+} from './harness.mjs';
 
 const CONTENT = '/api/v1/get-content-for-today/';
 const DETAILS = '/api/v1/get-user-details-for-today/';
@@ -11,16 +16,13 @@ before(async () => {
 });
 after(() => h?.close());
 
-const home = page => page.getByTestId('home').first();
 const asked = path => h.stack.requests('api', {method: 'GET', path});
-
-const signIn = signInWithPhone;
 
 test("a player's Home asks for the day's content and progress and shows the figures", async () => {
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await signIn(page, '9000000001');
+  await signInWithPhone(page, '9000000001');
 
   // asha_stars: two of three games, the puzzle at rank 4, one of three lesson parts.
   await page.getByText('2/3', {exact: true}).waitFor({timeout: 15000});
@@ -60,7 +62,7 @@ test("a player's Home asks for the day's content and progress and shows the figu
 test("a tutor's Home also asks for the kinnet details", async () => {
   h.stack.reset();
   const app = await h.openApp();
-  await signIn(app.page, '9000000007');
+  await signInWithPhone(app.page, '9000000007');
   await app.page
     .getByText('1/3', {exact: true})
     .first()
@@ -79,10 +81,7 @@ test("a guest's requests carry the country of the device's time zone", async () 
   h.stack.reset();
   const app = await h.openApp({timezoneId: 'Asia/Dubai'});
   const {page} = app;
-  await page.getByText('Skip').click();
-  await page.getByRole('button', {name: '4th', exact: true}).first().click();
-  await page.getByLabel('Next').click();
-  await home(page).waitFor({timeout: 15000});
+  await signInAsGuest(page);
   await page
     .getByText('Don’t miss out on all the fun inside the kinnet.')
     .waitFor();
@@ -109,7 +108,7 @@ test("Home reloads by itself when the content window ends, by the server's clock
   // The server's clock runs an hour behind this machine's: the app must not use its own.
   h.stack.today.setCurrent(Date.now() - 60 * 60 * 1000);
   h.stack.today.setWindow({endIn: 10000});
-  await signIn(page, '9000000001');
+  await signInWithPhone(page, '9000000001');
   await eventually(() => asked(CONTENT).length === 1, {
     message: 'the first load',
   });

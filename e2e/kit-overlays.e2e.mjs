@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import {after, before, test} from 'node:test';
-import {eventually, PHONE_UA, SHOT_DIR, startKitPage} from './harness.mjs';
+import {
+  PHONE_UA,
+  SHOT_DIR,
+  eventually,
+  startKitPage,
+  swipe,
+} from './harness.mjs';
 
 const WIDTH = 412;
 const HEIGHT = 860;
@@ -204,12 +210,7 @@ test('the bottom sheet opens to full height, shows its loader in place of the ro
   // A downward pan from the pull strip closes it.
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(x, y + step * 35);
-  }
-  await page.mouse.up();
+  await swipe(page, {x, y}, {x, y: y + 20 * 35}, {steps: 20});
   await page.getByText('Sheet stop: -1').waitFor({timeout: 5000});
   kit.assertClean();
   await kit.close();

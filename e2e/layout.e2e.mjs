@@ -1,23 +1,13 @@
 // Phone geometry in the browser build: the window stands in for an Android phone, status bar included.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {startHarness} from './harness.mjs';
-
-const OTP = process.env.DEV_OTP_CODE || '1234';
+import {signInWithPhone, startHarness} from './harness.mjs';
 
 let h;
 before(async () => {
   h = await startHarness();
 });
 after(() => h?.close());
-
-async function signInTo(page, phone) {
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-}
 
 /** The caption's text lies wholly inside the window, with room below it. */
 async function assertInsideWindow(page, caption) {
@@ -39,7 +29,7 @@ test.describe('the chooser of players, with the phone top inset of 24 px', () =>
   test('ADD PLAYER, the caption of its bottom dome, lies inside the window', async () => {
     h.stack.reset();
     const app = await h.openApp();
-    await signInTo(app.page, '9000000002');
+    await signInWithPhone(app.page, '9000000002', {waitForHome: false});
     await assertInsideWindow(app.page, 'ADD PLAYER');
     await h.shot(app.page, 'layout-chooser-caption');
     app.assertClean();
@@ -49,7 +39,7 @@ test.describe('the chooser of players, with the phone top inset of 24 px', () =>
   test("ADD PROFILE on a tutor's first view lies inside the window", async () => {
     h.stack.reset();
     const app = await h.openApp();
-    await signInTo(app.page, '9000000003');
+    await signInWithPhone(app.page, '9000000003', {waitForHome: false});
     await assertInsideWindow(app.page, 'ADD PROFILE');
     app.assertClean();
     await app.close();

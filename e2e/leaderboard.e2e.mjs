@@ -2,9 +2,14 @@
 // after another, the streak badge's way in, a guest's log-in dome and a tutor's growth sheet.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {closeTopBarTips, eventually, startHarness} from './harness.mjs';
-
-const OTP = process.env.DEV_OTP_CODE || '1234';
+import {
+  closeTopBarTips,
+  eventually,
+  signInAsGuest,
+  signInWithPhone,
+  startHarness,
+  swipe,
+} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -13,12 +18,7 @@ before(async () => {
 after(() => h?.close());
 
 async function signIn(page, phone) {
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-  await page.getByTestId('home').first().waitFor({timeout: 15000});
+  await signInWithPhone(page, phone);
   await closeTopBarTips(page);
 }
 
@@ -42,12 +42,7 @@ async function dragOpen(page) {
       const x = at.x + at.width / 2;
       // The peek above the bar: the sheet's own strip, where the up arrow stands.
       const y = at.y - 50;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 25; step++) {
-        await page.mouse.move(x, y - step * 30);
-      }
-      await page.mouse.up();
+      await swipe(page, {x, y}, {x, y: y - 25 * 30}, {steps: 25});
       await new Promise(r => setTimeout(r, 700));
       return (await caption.count()) === 0;
     },
@@ -59,12 +54,7 @@ async function dragClosed(page) {
   const strip = await box(page.getByTestId('leaderboard-sheet'));
   const x = strip.x + strip.width / 2;
   const y = strip.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 25; step++) {
-    await page.mouse.move(x, y + step * 30);
-  }
-  await page.mouse.up();
+  await swipe(page, {x, y}, {x, y: y + 25 * 30}, {steps: 25});
 }
 
 /** The names of the tab row while open: the selected tab's name. */
@@ -185,10 +175,7 @@ test('a guest sees the log-in dome and its tap leads to sign-in', async () => {
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await page.getByText('Skip').click();
-  await page.getByRole('button', {name: '4th', exact: true}).first().click();
-  await page.getByLabel('Next').click();
-  await page.getByTestId('home').first().waitFor({timeout: 15000});
+  await signInAsGuest(page);
   await dragOpen(page);
   const bar = page.getByTestId('leaderboard-bar');
   await bar.getByText('Log In', {exact: true}).waitFor({timeout: 5000});

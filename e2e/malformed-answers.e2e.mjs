@@ -1,13 +1,18 @@
 /* global localStorage, getComputedStyle */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, pressHomeAvatar, startHarness} from './harness.mjs';
+import {
+  enterCode,
+  enterPhone,
+  eventually,
+  pressHomeAvatar,
+  startHarness,
+} from './harness.mjs';
 
 // The sign-in road over a main server that answers with broken bodies: the app must neither throw
 // nor hang, and must say so where the road has a message.
 
 const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
-const OTP = process.env.DEV_OTP_CODE || '1234';
 // The browser reports a failed status as a console error of its own.
 const FAILED_LOAD = /Failed to load resource|status of 5\d\d/;
 
@@ -18,17 +23,6 @@ before(async () => {
 after(() => h?.close());
 
 const api = filter => h.stack.requests('api', filter);
-
-async function typePhone(page, phone) {
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Next').click();
-}
-
-async function typeCode(page) {
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-}
 
 const storedLogin = page =>
   page.evaluate(k => localStorage.getItem(k), `${SECURE_PREFIX}user`);
@@ -45,7 +39,7 @@ test('a code request answered with an HTML error page shows the message on the p
   const app = await h.openApp({allow: [FAILED_LOAD]});
   const {page} = app;
 
-  await typePhone(page, '9000000001');
+  await enterPhone(page, '9000000001');
 
   await page
     .getByText(/Something went wrong,\s*please try again later/)
@@ -69,9 +63,9 @@ test('a code check answered with cut-off JSON keeps the code step, marks the dig
   });
   const app = await h.openApp();
   const {page} = app;
-  await typePhone(page, '9000000001');
+  await enterPhone(page, '9000000001');
 
-  await typeCode(page);
+  await enterCode(page);
 
   await eventually(
     async () =>
@@ -134,8 +128,8 @@ test('profile rows and a user record with members of the wrong type still sign i
   });
   const app = await h.openApp();
   const {page} = app;
-  await typePhone(page, '9000000001');
-  await typeCode(page);
+  await enterPhone(page, '9000000001');
+  await enterCode(page);
 
   await page.getByText('77', {exact: true}).click();
 

@@ -1,7 +1,12 @@
-/* global HTMLMediaElement */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, pressHomeAvatar, startHarness} from './harness.mjs';
+import {
+  eventually,
+  pressHomeAvatar,
+  recordAudio,
+  signInWithPhone,
+  startHarness,
+} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -83,27 +88,6 @@ test('a sound the asset host cannot serve stays silent and is reported by name',
   await app.close();
 });
 
-// Every audio element the page plays, as the ear would hear it.
-function recordAudio() {
-  const seen = new Set();
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    seen.add(this);
-    this.dataset.plays = String(Number(this.dataset.plays || 0) + 1);
-    return play.apply(this, args);
-  };
-  window.__audio = () =>
-    [...seen].map(a => ({
-      // The player plays a copy in memory and names the address it came from.
-      file: (a.dataset.source ?? a.src).split('/').pop(),
-      folder: (a.dataset.source ?? a.src).split('/').at(-2),
-      playing: !a.paused,
-      loop: a.loop,
-      volume: Math.round(a.volume * 10) / 10,
-      plays: Number(a.dataset.plays),
-    }));
-}
-
 async function setVisibility(page, state) {
   await page.evaluate(next => {
     Object.defineProperty(document, 'visibilityState', {
@@ -118,18 +102,10 @@ test('signed in, the background loop fades in to full volume, leaves with the ap
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await app.context.addInitScript(recordAudio);
-  await page.reload();
-  const audio = () => page.evaluate(() => window.__audio());
+  const audio = await recordAudio(app);
   const loop = async file => (await audio()).find(a => a.file === file);
 
-  await page.getByLabel('Phone number').fill('9000000001');
-  await page.getByLabel('Next').click();
-  await page
-    .getByLabel('One-time code')
-    .fill(process.env.DEV_OTP_CODE || '1234');
-  await page.getByLabel('Next').click();
-  await page.getByTestId('home').first().waitFor({timeout: 15000});
+  await signInWithPhone(page, '9000000001');
 
   await eventually(
     async () => {

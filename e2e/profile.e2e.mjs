@@ -14,10 +14,8 @@ before(async () => {
 after(() => h?.close());
 
 async function signInAsAsha(page) {
-  await signIn(page, '9000000001');
+  await signInWithPhone(page, '9000000001');
 }
-
-const signIn = signInWithPhone;
 
 async function openProfile(page) {
   await pressHomeAvatar(page);
@@ -137,7 +135,7 @@ test("the browser's own share sheet gets the invite text; closing it is no failu
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await signIn(page, '9000000007');
+  await signInWithPhone(page, '9000000007');
   await openProfile(page);
   await page.evaluate(() => {
     window.sharedTexts = [];

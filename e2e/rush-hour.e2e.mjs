@@ -1,9 +1,9 @@
-/* global HTMLMediaElement */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {
   closeTopBarTips,
   eventually,
+  recordAudio,
   signInWithPhone,
   startHarness,
 } from './harness.mjs';
@@ -14,22 +14,6 @@ before(async () => {
 });
 after(() => h?.close());
 
-// Every audio element the page plays, as the ear would hear it.
-function recordAudio() {
-  const seen = new Set();
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    seen.add(this);
-    return play.apply(this, args);
-  };
-  window.__audio = () =>
-    [...seen].map(a => ({
-      file: (a.dataset.source || a.src).split('/').pop(),
-      playing: !a.paused,
-      volume: Math.round(a.volume * 10) / 10,
-    }));
-}
-
 const RUSH_MUSIC = 'kinnet-background-rushhour.mp3';
 const MUSIC = 'bg-sound.mp3';
 
@@ -38,10 +22,8 @@ test('a rush hour placed a few seconds ahead turns on the 2x chip, the countdown
   h.stack.today.setRushHour({startIn: 8000, endIn: 20000});
   const app = await h.openApp();
   const {page} = app;
-  await app.context.addInitScript(recordAudio);
-  await page.reload();
-  const heard = async file =>
-    (await page.evaluate(() => window.__audio())).find(a => a.file === file);
+  const audio = await recordAudio(app);
+  const heard = async file => (await audio()).find(a => a.file === file);
   const audible = async file => {
     const a = await heard(file);
     return !!a && a.playing && a.volume > 0;

@@ -1,7 +1,13 @@
 /* global localStorage, getComputedStyle */
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, startHarness} from './harness.mjs';
+import {
+  enterPhone,
+  eventually,
+  signInAsGuest,
+  signInWithPhone,
+  startHarness,
+} from './harness.mjs';
 
 // The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
 const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
@@ -44,23 +50,14 @@ async function waitForEvent(page, name, predicate = () => true) {
   });
 }
 
-async function typePhoneAndCode(page, phone, code = OTP) {
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(code);
-  await page.getByLabel('Next').click();
-}
-
 const home = page => page.getByTestId('home').first();
 
 test('a one-player phone signs in with its code and lands on Home', async () => {
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await typePhoneAndCode(page, '9000000001');
+  await signInWithPhone(page, '9000000001');
 
-  await home(page).waitFor({timeout: 15000});
   await page.getByText('asha_stars', {exact: true}).waitFor();
 
   const stored = JSON.parse(
@@ -117,8 +114,7 @@ test('a one-player phone signs in with its code and lands on Home', async () => 
 test('reopening the app signs the stored login in again', async () => {
   h.stack.reset();
   const first = await h.openApp();
-  await typePhoneAndCode(first.page, '9000000001');
-  await home(first.page).waitFor({timeout: 15000});
+  await signInWithPhone(first.page, '9000000001');
   const record = await first.page.evaluate(
     k => localStorage.getItem(k),
     `${SECURE_PREFIX}user`,
@@ -145,7 +141,7 @@ test('a phone without profiles creates one with display name, grade and username
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await typePhoneAndCode(page, '9000000004');
+  await signInWithPhone(page, '9000000004', {waitForHome: false});
 
   await page.getByLabel('Display name').waitFor({timeout: 15000});
   assert.equal(await page.getByLabel('Back').count(), 0, 'no Back');
@@ -174,13 +170,7 @@ test('a phone without profiles creates one with display name, grade and username
 test('the guest road twice on one device creates one guest and loads it again', async () => {
   h.stack.reset();
   const first = await h.openApp();
-  await first.page.getByText('Skip').click();
-  await first.page
-    .getByRole('button', {name: '4th', exact: true})
-    .first()
-    .click();
-  await first.page.getByLabel('Next').click();
-  await home(first.page).waitFor({timeout: 15000});
+  await signInAsGuest(first.page);
   await first.page
     .getByText('Don’t miss out on all the fun inside the kinnet.')
     .waitFor();
@@ -212,7 +202,10 @@ test('a refused code turns the digits to the error colour and stays on the code 
   h.stack.reset();
   const app = await h.openApp({allow: [/status of 4\d\d/]});
   const {page} = app;
-  await typePhoneAndCode(page, '9000000001', '9999');
+  await signInWithPhone(page, '9000000001', {
+    code: '9999',
+    waitForHome: false,
+  });
 
   const field = page.getByLabel('One-time code');
   await eventually(
@@ -232,7 +225,7 @@ test('a phone with several players shows the list, and the chosen player is sign
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await typePhoneAndCode(page, '9000000002');
+  await signInWithPhone(page, '9000000002', {waitForHome: false});
 
   await page.getByLabel('nila_numbers').click({timeout: 15000});
   await home(page).waitFor({timeout: 15000});
@@ -249,7 +242,7 @@ test("a tutor's phone without a teacher profile offers to add one, prefilled wit
   h.stack.reset();
   const app = await h.openApp();
   const {page} = app;
-  await typePhoneAndCode(page, '9000000003');
+  await signInWithPhone(page, '9000000003', {waitForHome: false});
 
   await page.getByLabel('ADD PROFILE').click({timeout: 15000});
   const name = page.getByLabel('Display name');
@@ -270,8 +263,7 @@ test('a failed code request keeps the phone step and says so', async () => {
   });
   const app = await h.openApp({allow: [/status of 500/]});
   const {page} = app;
-  await page.getByLabel('Phone number').fill('9000000001');
-  await page.getByLabel('Next').click();
+  await enterPhone(page, '9000000001');
 
   await page.getByText('Something went wrong').waitFor();
   assert.equal(await page.getByLabel('One-time code').count(), 0);

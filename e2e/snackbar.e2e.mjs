@@ -4,14 +4,14 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {
+  GAME_LINK,
   closeTopBarTips,
   eventually,
   followLink,
-  GAME_LINK,
+  signInWithPhone,
   startHarness,
 } from './harness.mjs';
 
-const OTP = process.env.DEV_OTP_CODE || '1234';
 // The seeded one-player phone, signed in at once after the code.
 const PHONE = '9000000001';
 // The top inset of the Android phone the browser build stands in for (BROWSER_INSET_TOP).
@@ -79,15 +79,6 @@ async function stripOf(page, message) {
   });
 }
 
-async function signIn(page) {
-  await page.getByLabel('Phone number').fill(PHONE);
-  await page.getByLabel('Next').click();
-  await page.getByLabel('One-time code').waitFor();
-  await page.getByLabel('One-time code').fill(OTP);
-  await page.getByLabel('Next').click();
-  await page.getByTestId('home').first().waitFor({timeout: 15000});
-}
-
 test('the snackbar shows over the sign-in route and Home, and clears itself', async () => {
   h.stack.reset();
   const app = await h.openApp();
@@ -120,7 +111,7 @@ test('the snackbar shows over the sign-in route and Home, and clears itself', as
     },
   );
 
-  await signIn(page);
+  await signInWithPhone(page, PHONE);
   // The top bar's tips stand over everything, the strip included, once the daily ring has filled.
   await closeTopBarTips(page);
   await show(page, {show: true, message: 'Over Home', position: 'top'});
@@ -141,7 +132,7 @@ test("a game page's message shows over the game page", async () => {
   const app = await h.openApp({allow: [/BackHandler is not supported on web/]});
   const {page} = app;
   await page.getByTestId('login').first().waitFor({timeout: 15000});
-  await signIn(page);
+  await signInWithPhone(page, PHONE);
   await followLink(page, GAME_LINK);
   const frame = page.frameLocator('iframe[title="Game page"]');
   await frame

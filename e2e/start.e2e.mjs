@@ -1,5 +1,5 @@
 import {after, before, test} from 'node:test';
-import {startHarness} from './harness.mjs';
+import {enterPhone, startHarness} from './harness.mjs';
 
 let h;
 before(async () => {
@@ -25,9 +25,7 @@ test('when the animation player cannot be fetched, the splash still gives way to
   await page
     .getByTestId('splash-screen')
     .waitFor({state: 'detached', timeout: 15000});
-  const phone = page.getByLabel('Phone number');
-  await phone.fill('9000000001');
-  await page.getByLabel('Next').click();
+  await enterPhone(page, '9000000001');
   await page.getByLabel('One-time code').waitFor({timeout: 15000});
   app.assertClean();
   await app.close();

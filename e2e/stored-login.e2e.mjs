@@ -4,11 +4,10 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {devTokensFor} from '../dev/routes/10-accounts.mjs';
-import {startHarness} from './harness.mjs';
+import {signInWithPhone, startHarness} from './harness.mjs';
 
 // The browser build keeps the login record in localStorage under this prefix (not secure; dev only).
 const SECURE_PREFIX = 'kinnet_insecure_secure_store:';
-const OTP = process.env.DEV_OTP_CODE || '1234';
 const PHONE = '9000000001';
 
 let h;
@@ -42,11 +41,7 @@ for (const [name, stored, allow] of [
       storage: {[`${SECURE_PREFIX}user`]: stored},
     });
     const {page} = app;
-    await page.getByLabel('Phone number').fill(PHONE);
-    await page.getByLabel('Next').click();
-    await page.getByLabel('One-time code').fill(OTP);
-    await page.getByLabel('Next').click();
-    await page.getByTestId('home').first().waitFor({timeout: 15000});
+    await signInWithPhone(page, PHONE);
     await page.getByText('asha_stars', {exact: true}).waitFor();
 
     // The code request and the code check went out as nobody's; the new record holds the new tokens.

@@ -5,6 +5,7 @@ import {
   eventually,
   signInWithPhone,
   startHarness,
+  swipe,
 } from './harness.mjs';
 
 let h;
@@ -34,27 +35,22 @@ async function openKinnet(page) {
 const caption = page => page.getByTestId('page-caption').textContent();
 
 /** A horizontal drag across the pages, as a finger would swipe. */
-async function swipe(page, direction) {
+async function swipePages(page, direction) {
   // Across the rows: a swipe there moves the page and opens no connection.
   const y = 250;
   const from = direction === 'left' ? 350 : 60;
   const to = direction === 'left' ? 40 : 370;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(from + ((to - from) * step) / 12, y);
-  }
-  await page.mouse.up();
+  await swipe(page, {x: from, y}, {x: to, y});
 }
 
 /** A downward drag from near the top of the window: the sheets have no close button. */
 async function dragSheetDown(page, fromY) {
-  await page.mouse.move(206, fromY);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(206, fromY + step * 35);
-  }
-  await page.mouse.up();
+  await swipe(
+    page,
+    {x: 206, y: fromY},
+    {x: 206, y: fromY + 20 * 35},
+    {steps: 20},
+  );
 }
 
 test('a tutor looks through the kinnet, its health and a connection, shares the code and comes back for the news', async () => {
@@ -82,7 +78,7 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   await h.shot(page, 'teacher-kinnet-connections');
 
   // The three pages, by swiping.
-  await swipe(page, 'left');
+  await swipePages(page, 'left');
   await eventually(async () => (await caption(page)).startsWith('Rank '), {
     message: 'the top-tutors page',
   });
@@ -97,17 +93,17 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
     [],
     "the swipe over a row opened no connection's kinnet",
   );
-  await swipe(page, 'left');
+  await swipePages(page, 'left');
   await eventually(async () => (await caption(page)) === 'Size 2', {
     message: 'the instructions page',
   });
   await page.getByText('4 steps to grow your kinnet').waitFor();
   await h.shot(page, 'teacher-kinnet-instructions');
-  await swipe(page, 'right');
+  await swipePages(page, 'right');
   await eventually(async () => (await caption(page)).startsWith('Rank '), {
     message: 'back on the top-tutors page',
   });
-  await swipe(page, 'right');
+  await swipePages(page, 'right');
   await eventually(async () => (await caption(page)) === 'At Risk / 2', {
     message: 'back on the first page',
   });
