@@ -287,6 +287,46 @@ test('a game page that cannot be reached is reported and the alert leads back', 
   await app.close();
 });
 
+test('a game page answered with an error status takes the load-error road and leads back', async () => {
+  h.stack.reset();
+  h.stack.fail('web', {path: /^\/play-game\//, status: 500});
+  const app = await openSignedIn({allow: [/Failed to load|status of 500/]});
+  const {page} = app;
+  await followLink(page, gameLink());
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({timeout: 15000});
+  assert.match(
+    await dialog.innerText(),
+    /Something went wrong,\s*please try again later\[500\]/,
+  );
+  assert.equal(await frameCount(page), 0);
+  await dialog.getByRole('button').click();
+  await home(page).waitFor();
+  app.assertClean();
+  await app.close();
+});
+
+test('a project id of 200 kB opens no page and the alert leads back', async () => {
+  h.stack.reset();
+  const app = await openSignedIn();
+  const {page} = app;
+  await followLink(page, gameLink({projectId: 'p'.repeat(200 * 1024)}));
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({timeout: 15000});
+  assert.match(
+    await dialog.innerText(),
+    /Something went wrong,\s*please try again later\[-12\]/,
+  );
+  assert.deepEqual(
+    h.stack.requests('web', {method: 'GET'}).map(r => r.path),
+    [],
+  );
+  await dialog.getByRole('button').click();
+  await home(page).waitFor();
+  app.assertClean();
+  await app.close();
+});
+
 test('an admin opens the admin page: the user is answered, game data is not', async () => {
   h.stack.reset();
   // The seeded admin player's phone.

@@ -42,6 +42,42 @@ export function holdFramesTo(origin: string): void {
   document.head.appendChild(policy);
 }
 
+type ProbeOutcome =
+  | {kind: 'answered'}
+  | {kind: 'status'; statusCode: number; description: string}
+  | {kind: 'unreachable'; reason: string};
+
+const PROBE = {cache: 'no-store', credentials: 'omit'} as const;
+
+/**
+ * Asks for the page's address before the frame shows it: a frame tells its host neither that the host
+ * did not answer nor the status it answered with. The status is readable where the site allows it
+ * (CORS); where it does not, a second, opaque probe still tells a dead host from a live one.
+ */
+async function probePage(url: string): Promise<ProbeOutcome> {
+  try {
+    const response = await fetch(url, {...PROBE, mode: 'cors'});
+    return response.status >= 400
+      ? {
+          kind: 'status',
+          statusCode: response.status,
+          description: response.statusText,
+        }
+      : {kind: 'answered'};
+  } catch {
+    // Refused by CORS, or no answer at all: only the opaque probe can tell which.
+  }
+  try {
+    await fetch(url, {...PROBE, mode: 'no-cors'});
+    return {kind: 'answered'};
+  } catch (error) {
+    return {
+      kind: 'unreachable',
+      reason: error instanceof Error ? error.message : 'unknown',
+    };
+  }
+}
+
 function readDocument(frame: HTMLIFrameElement): Document | null {
   try {
     return frame.contentDocument;
@@ -59,8 +95,8 @@ function readAddress(frame: HTMLIFrameElement, fallback: string): string {
 }
 
 /**
- * The browser's web view: an iframe. A frame fires `load` even for a dead host, so the address is
- * probed first to report a failed load. Script injection works only into a same-origin page; a
+ * The browser's web view: an iframe. A frame fires `load` even for a dead host or an error page, so
+ * the address is probed first to report a failed load or an error status. Script injection works only into a same-origin page; a
  * cross-origin page gets its globals as a message it applies itself. Only text messages whose source
  * is this frame are passed on, with the sender's origin.
  */
@@ -79,20 +115,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
       let live = true;
       setFailed(false);
       history.current = {loads: 0, depth: 0, backsPending: 0};
-      fetch(url, {
-        mode: 'no-cors',
-        cache: 'no-store',
-        credentials: 'omit',
-      }).catch((error: unknown) => {
-        if (!live) {
+      probePage(url).then(outcome => {
+        if (!live || outcome.kind === 'answered') {
           return;
         }
         setFailed(true);
-        const reason = error instanceof Error ? error.message : 'unknown';
-        latest.current.onError({
-          code: UNREACHABLE_PAGE_CODE,
-          description: `The page could not be reached (${reason})`,
-        });
+        if (outcome.kind === 'status') {
+          latest.current.onHttpError({
+            statusCode: outcome.statusCode,
+            description: outcome.description,
+          });
+        } else {
+          latest.current.onError({
+            code: UNREACHABLE_PAGE_CODE,
+            description: `The page could not be reached (${outcome.reason})`,
+          });
+        }
       });
       return () => {
         live = false;

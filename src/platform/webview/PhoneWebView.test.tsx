@@ -40,6 +40,7 @@ function renderPhoneView(overrides: Partial<WebViewProps> = {}) {
     renderError: () => <Text>error view</Text>,
     onMessage: jest.fn(),
     onError: jest.fn(),
+    onHttpError: jest.fn(),
     onNavigationStateChange: jest.fn(),
     ...overrides,
   };
@@ -174,6 +175,29 @@ describe("the phones' web view", () => {
       description: 'offline',
     });
     expect(screen.getByText('error view')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'from Android, with its reason',
+      {description: 'Request Header Fields Too Large'},
+    ],
+    ['from iOS, with none', {}],
+  ])("reports the page's error status %s", (_platform, description) => {
+    const {props} = renderPhoneView();
+    act(() => {
+      nativeView().props.onHttpError({
+        nativeEvent: {
+          statusCode: 431,
+          url: `${SITE}/play-game/p/v/`,
+          ...description,
+        },
+      });
+    });
+    expect(props.onHttpError).toHaveBeenCalledWith({
+      statusCode: 431,
+      description: 'description' in description ? description.description : '',
+    });
   });
 
   test('tells of page history and steps back and posts through the handle', () => {

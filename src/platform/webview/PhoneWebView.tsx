@@ -20,6 +20,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
       allowedOrigin,
       onMessage,
       onError,
+      onHttpError,
       onNavigationStateChange,
       renderError,
     } = props;
@@ -70,6 +71,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
           onError({
             code: event.nativeEvent.code,
             description: event.nativeEvent.description,
+          })
+        }
+        // The library reports the top frame's status only, not a picture's or a frame's in the page.
+        onHttpError={event =>
+          onHttpError({
+            statusCode: event.nativeEvent.statusCode,
+            // iOS sends the status alone.
+            description: event.nativeEvent.description ?? '',
           })
         }
         onNavigationStateChange={state =>

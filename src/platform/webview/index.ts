@@ -5,6 +5,7 @@ export type {
   HardwareBack,
   PageGlobals,
   WebViewHandle,
+  WebViewHttpError,
   WebViewLoadError,
   WebViewMessage,
   WebViewNavigationState,

@@ -9,6 +9,7 @@ import {View} from 'react-native';
 import type {
   HardwareBack,
   WebViewHandle,
+  WebViewHttpError,
   WebViewLoadError,
   WebViewNavigationState,
   WebViewProps,
@@ -19,6 +20,7 @@ export type {
   HardwareBack,
   PageGlobals,
   WebViewHandle,
+  WebViewHttpError,
   WebViewLoadError,
   WebViewMessage,
   WebViewNavigationState,
@@ -113,6 +115,10 @@ export const webViewMock = {
     const view = current();
     view.showError();
     view.props.onError(error);
+  },
+  /** The page's address answers with an error status: the host is told (the view shows what came). */
+  answerWithStatus(error: WebViewHttpError): void {
+    current().props.onHttpError(error);
   },
   /** The hardware back button is pressed; true when a subscriber used the press. */
   pressBack(): boolean {

@@ -18,6 +18,12 @@ export type WebViewLoadError = {
   description: string;
 };
 
+/** A page whose address answered with an error status (400 or above) instead of the page. */
+export type WebViewHttpError = {
+  statusCode: number;
+  description: string;
+};
+
 export type WebViewNavigationState = {
   url: string;
   canGoBack: boolean;
@@ -63,6 +69,8 @@ export type WebViewProps = {
   renderError: () => ReactElement;
   onMessage: (message: WebViewMessage) => void;
   onError: (error: WebViewLoadError) => void;
+  /** The shown page's own address answered with an error status. */
+  onHttpError: (error: WebViewHttpError) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   style?: StyleProp<ViewStyle>;
 };

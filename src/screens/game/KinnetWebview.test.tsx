@@ -556,6 +556,34 @@ describe('a page that fails to load', () => {
     expect(screen.getByText('Home stub')).toBeOnTheScreen();
   });
 
+  test.each([
+    [431, 'Request Header Fields Too Large'],
+    [404, 'Not Found'],
+    [500, ''],
+  ])(
+    'answered with status %d takes the same road: reported, alerted, the error view, back',
+    (statusCode, description) => {
+      renderRoute('game-screen');
+      act(() => webViewMock.answerWithStatus({statusCode, description}));
+      expect(trackEvent).toHaveBeenCalledWith('app_screen_viewed', {
+        screen: 'game',
+        source: 'webview',
+        error_code: statusCode,
+        error_message: description,
+      });
+      expect(systemAlertMock.shown()).toEqual([
+        {
+          title: 'An error has occured',
+          message: `Something went wrong,\nplease try again later[${statusCode}]`,
+          buttons: [expect.objectContaining({text: 'OK'})],
+        },
+      ]);
+      expect(screen.queryByTestId('webview')).toBeNull();
+      act(() => systemAlertMock.press('OK'));
+      expect(screen.getByText('Home stub')).toBeOnTheScreen();
+    },
+  );
+
   test('on the admin page it is reported with the game screen too', () => {
     renderRoute('admin');
     act(() => webViewMock.failLoad({code: 404, description: 'gone'}));
@@ -593,12 +621,13 @@ describe('leaving the route', () => {
 describe('a refused page address', () => {
   test.each([
     [
-      'project and variant',
+      '"." or ".." in project and variant',
       {projectId: '..', variant: '..', miniGameIdentifier: 'admin'},
     ],
-    ['the variant', {projectId: 'p1', variant: '.'}],
+    ['"." or ".." in the variant', {projectId: 'p1', variant: '.'}],
+    ['a project id of 200 kB', {projectId: 'p'.repeat(200 * 1024)}],
   ])(
-    'of "." or ".." in %s opens no page and takes the load-error road',
+    'with %s opens no page and takes the load-error road',
     (_case, address) => {
       const store = makeStore();
       const routes = [

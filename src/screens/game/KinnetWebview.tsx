@@ -35,6 +35,7 @@ import {
   isSameOrigin,
   parseOrigin,
   type WebViewHandle,
+  type WebViewHttpError,
   type WebViewLoadError,
   type WebViewMessage,
   type WebViewNavigationState,
@@ -106,6 +107,8 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
   const navigation = useNavigation();
   const user = useAppSelector(state => state.auth.user);
   const [loaderVisible, setLoaderVisible] = useState(true);
+  // The page's address answered with an error status: its error page is not a game.
+  const [answeredWithError, setAnsweredWithError] = useState(false);
 
   const handle = useRef<WebViewHandle | null>(null);
   const canGoBack = useRef(false);
@@ -252,6 +255,15 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
     [leaveRoute],
   );
 
+  // An error status is a failed load like any other: the page it brings never hides the loader.
+  const onHttpError = useCallback(
+    ({statusCode, description}: WebViewHttpError) => {
+      setAnsweredWithError(true);
+      onError({code: statusCode, description});
+    },
+    [onError],
+  );
+
   useEffect(() => {
     if (url === null) {
       onError({
@@ -273,7 +285,7 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
   return (
     <View style={styles.host}>
       <View style={[styles.statusBarView, {height: insets.top}]} />
-      {url === null ? (
+      {url === null || answeredWithError ? (
         renderError()
       ) : (
         <WebView
@@ -296,6 +308,7 @@ export function KinnetWebview({url, onLoad}: KinnetWebviewProps) {
           renderError={renderError}
           onMessage={onWebViewMessage}
           onError={onError}
+          onHttpError={onHttpError}
           onNavigationStateChange={onNavigationStateChange}
           style={{
             width: ViewDimensions.width,

@@ -1,5 +1,10 @@
 import type {GameScreenParams} from '../../core/constants/routes';
-import {adminPageUrl, gameData, gamePageUrl} from './gamePage';
+import {
+  adminPageUrl,
+  gameData,
+  gamePageUrl,
+  MAX_PAGE_ADDRESS_LENGTH,
+} from './gamePage';
 
 const WEB = 'https://web.kinnet.test';
 
@@ -57,6 +62,24 @@ describe('the game page address', () => {
     ],
   ])('refuses "." or ".." as %s: no address at all', (_case, params) => {
     expect(gamePageUrl(WEB, params)).toBeNull();
+  });
+
+  test('refuses an address longer than web servers take; one at the bound opens', () => {
+    const base = `${WEB}/play-game//V/`;
+    const atBound = 'p'.repeat(MAX_PAGE_ADDRESS_LENGTH - base.length);
+    expect(gamePageUrl(WEB, {projectId: atBound, variant: 'V'})).toHaveLength(
+      MAX_PAGE_ADDRESS_LENGTH,
+    );
+    expect(
+      gamePageUrl(WEB, {projectId: `${atBound}p`, variant: 'V'}),
+    ).toBeNull();
+    // Counted as sent: encoding makes an id of 3,000 blanks 9,000 characters long.
+    expect(
+      gamePageUrl(WEB, {projectId: ' '.repeat(3000), variant: 'V'}),
+    ).toBeNull();
+    expect(
+      gamePageUrl(WEB, {projectId: 'p'.repeat(200 * 1024), variant: 'V'}),
+    ).toBeNull();
   });
 
   test('keeps dots inside a segment, and an encoded dot cannot be read as one', () => {

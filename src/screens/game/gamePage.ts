@@ -14,7 +14,8 @@ function segment(value: unknown): string | null {
 
 /**
  * The game page's address: base, "/play-game/", project, variant and mini-game, each an encoded path
- * segment; games and puzzles end in "/". Null when a segment is refused: no page is opened then.
+ * segment; games and puzzles end in "/". Null when a segment or the whole address is refused: no
+ * page is opened then.
  */
 export function gamePageUrl(
   webUrl: string,
@@ -28,8 +29,15 @@ export function gamePageUrl(
   if (parts.some(part => part === null)) {
     return null;
   }
-  return `${webUrl}/play-game/${parts.join('/')}`;
+  const address = `${webUrl}/play-game/${parts.join('/')}`;
+  return address.length > MAX_PAGE_ADDRESS_LENGTH ? null : address;
 }
+
+/**
+ * Web servers refuse a request line much past 8 KiB (414 or 431, or a dropped connection), and a
+ * browser frame tells nothing of such a refusal: an address longer than this opens no page at all.
+ */
+export const MAX_PAGE_ADDRESS_LENGTH = 8192;
 
 export function adminPageUrl(webUrl: string): string {
   return `${webUrl}/admin`;
