@@ -189,3 +189,118 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   app.assertClean();
   await app.close();
 });
+
+const MANY = 10000;
+
+/** `count` joined students keyed as the server keys them, each with referrals and a week. */
+function manyConnections(count, assets) {
+  const joined = {};
+  for (let i = 0; i < count; i++) {
+    joined[String(1000 + i)] = {
+      username: `kid_${i}`,
+      display_name: `Kid ${i}`,
+      phone: `90${i}`,
+      dial_code: '91',
+      grade: String(3 + (i % 10)),
+      student_id: 1000 + i,
+      total_referrals: (i % 5) + 1,
+      user_avatar: {
+        bg: `${assets}/avatar/bg/blue.svg`,
+        expression: `${assets}/avatar/expressions/1.svg`,
+      },
+      current_week_details: [10, 20, 0],
+      health_status: 'healthy',
+      streak: i % 4,
+    };
+  }
+  return joined;
+}
+
+/** Elements in the page's document. */
+const domNodes = page =>
+  page.evaluate(() => document.getElementsByTagName('*').length);
+
+test('a kinnet of 10,000 connections, 10,000 tutors and a 10,000-row connection board draws a page at a time', async () => {
+  h.stack.reset();
+  const assets = `${h.stack.urls.api}/assets`;
+  const details = h.stack.state.today.kinnets[1007];
+  details.joined_students = manyConnections(MANY, assets);
+  h.stack.fail('api', {
+    method: 'GET',
+    path: '/api/v1/kinnet-size-leaderboard/',
+    status: 200,
+    body: {
+      value: Array.from({length: MANY}, (_, i) => ({
+        display_name: `Tutor ${i}`,
+        username: i === 5 ? 'meera_tutor' : `tutor_${i}`,
+        kinnet_size: MANY - i,
+        rank: i + 1,
+      })),
+    },
+  });
+  h.stack.state.leaderboard.connectionKinnets.kid_0 = Array.from(
+    {length: MANY},
+    (_, i) => ({
+      username: i === 0 ? 'kid_0' : `kid_0_friend_${i}`,
+      userAvatar: {bg: '', expression: ''},
+      grade: '4',
+      points: 2 * MANY - i,
+      streak_days: 0,
+      is_teacher: false,
+      is_qorvane_profile: false,
+      rank: i + 1,
+    }),
+  );
+  const app = await h.openApp();
+  const {page} = app;
+  await signInWithPhone(page, '9000000007');
+  await closeTopBarTips(page);
+  const onHome = await domNodes(page);
+
+  // Timed from the tap on the top bar's kinnet badge, the tips already closed.
+  const badge = page.getByTestId('kinnet-size-badge').first();
+  await badge.waitFor();
+  const started = Date.now();
+  await badge.click();
+  await page.getByText('Kid 0', {exact: true}).first().waitFor();
+  const drawnInMs = Date.now() - started;
+  const connectionsNodes = (await domNodes(page)) - onHome;
+  console.log(
+    `first page of ${MANY} connections: ${drawnInMs} ms, ${connectionsNodes} more elements`,
+  );
+  assert.ok(drawnInMs < 1000, `the first page took ${drawnInMs} ms`);
+  assert.ok(connectionsNodes < 5000, `${connectionsNodes} elements drawn`);
+
+  // Further rows come as the list scrolls.
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(0, 2000);
+  }
+  await eventually(
+    async () => (await page.getByText(/^Kid \d{3,}$/).count()) > 0,
+    {message: 'later connections drawn on scrolling'},
+  );
+
+  await swipe(page, 'left');
+  await eventually(async () => (await caption(page)) === 'Rank 6', {
+    message: 'the top-tutors page',
+  });
+  await page.getByText('Tutor 0', {exact: true}).waitFor();
+  const tutorsNodes = (await domNodes(page)) - onHome;
+  console.log(`with ${MANY} top tutors: ${tutorsNodes} more elements`);
+  assert.ok(tutorsNodes < 10000, `${tutorsNodes} elements drawn`);
+
+  await swipe(page, 'right');
+  await eventually(async () => (await caption(page)) === 'At Risk / 2', {
+    message: 'back on the first page',
+  });
+  await page.getByLabel("Kid 0's kinnet").click();
+  await page.getByText('kid_0_friend_1', {exact: true}).waitFor();
+  const boardNodes = (await domNodes(page)) - onHome;
+  console.log(
+    `with a ${MANY}-row connection board: ${boardNodes} more elements`,
+  );
+  assert.ok(boardNodes < 10000, `${boardNodes} elements drawn`);
+  app.assertClean();
+  await app.close();
+});

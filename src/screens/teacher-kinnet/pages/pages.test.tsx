@@ -223,6 +223,17 @@ describe('the direct-connections page', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a long kinnet a screenful at a time', () => {
+    page(
+      Array.from({length: 1000}, (_, i) =>
+        kid({studentId: i, displayName: `Kid ${i}`}),
+      ),
+    );
+    const drawn = screen.getAllByTestId('direct-connection').length;
+    expect(drawn).toBeGreaterThanOrEqual(10);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('draws with a stored snapshot that does not parse', () => {
     page([kid()], {baseline: 'not json'});
     expect(screen.getByText(' / NEW')).toBeTruthy();
@@ -279,6 +290,20 @@ describe('the top-tutors page', () => {
       '25%',
       '200%',
     ]);
+  });
+
+  it('draws a long board a screenful at a time', () => {
+    screen.unmount();
+    renderWithUser(
+      <TopTutors
+        tutorKinnetSizeData={Array.from({length: 1000}, (_, i) =>
+          tutor({username: `t${i}`, kinnetSize: 1000 - i, rank: i + 1}),
+        )}
+      />,
+      testUser({id: 7, username: 'kim'}),
+    );
+    expect(rows().length).toBeGreaterThanOrEqual(10);
+    expect(rows().length).toBeLessThan(100);
   });
 
   it('draws no medal rings, even for the first places', () => {

@@ -22,6 +22,7 @@ import {
   type LeaderboardEntry,
 } from '../../leaderboard';
 import {shownFigure} from '../figures';
+import {LONG_LIST} from '../longLists';
 
 export type UserKinnetProps = {
   username: string;
@@ -89,6 +90,7 @@ export const UserKinnet = forwardRef<BottomSheetHandle, UserKinnetProps>(
           keyExtractor={(row: LeaderboardEntry) => row.username}
           overScrollMode="never"
           removeClippedSubviews={false}
+          {...LONG_LIST}
           testID="user-kinnet-list"
           renderItem={({item}: {item: LeaderboardEntry}) => (
             <PlayerProgressListItem
