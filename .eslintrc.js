@@ -49,7 +49,15 @@ const above = (names, where) => ({
   group: names.flatMap(name => [`**/${name}`, `**/${name}/**`]),
   message: `${where} is drawn on by what lies above it, never the other way round.`,
 });
-const restrict = ({paths = [], patterns = []}) => ['error', {paths, patterns}];
+// The test kits (src/test) serve tests only: no production module may reach them.
+const testKits = {
+  group: ['**/test', '**/test/**'],
+  message: 'src/test holds test kits; production code never imports them.',
+};
+const restrict = ({paths = [], patterns = []}) => [
+  'error',
+  {paths, patterns: [...patterns, testKits]},
+];
 
 module.exports = {
   root: true,
@@ -164,6 +172,7 @@ module.exports = {
         '**/*.test.ts',
         '**/*.test.tsx',
         'jest.setup.ts',
+        'src/test/**',
         '**/mock.ts',
         '**/mock.tsx',
       ],

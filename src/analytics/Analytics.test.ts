@@ -17,7 +17,7 @@ function load(buildType = 'DEBUG'): Loaded {
     jest.doMock('../platform/envconfig', () => ({
       readEnvConstants: () => ({...mockEnvConstants, BUILD_TYPE: buildType}),
     }));
-    const {mockHttpServer} = require('../core/api/httpTestKit');
+    const {mockHttpServer} = require('../test/httpTestKit');
     const collector = mockHttpServer();
     collector.onPost(/\/qoranalytics\/v1\/events$/).reply(200, {});
     const mixpanel =

@@ -1,4 +1,4 @@
-import {mockHttpServer} from '../core/api/httpTestKit';
+import {mockHttpServer} from '../test/httpTestKit';
 import {AppState} from 'react-native';
 import {httpClient} from '../core/api';
 import {deviceInfoMock} from '../platform/device-info/mock';

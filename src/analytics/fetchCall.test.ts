@@ -1,4 +1,4 @@
-import {mockHttpServer} from '../core/api/httpTestKit';
+import {mockHttpServer} from '../test/httpTestKit';
 import {settings} from '../core/config';
 import {fetchCall, getBaseURL} from './fetchCall';
 import {Logger} from './logger';
@@ -100,7 +100,7 @@ describe('the first report after start', () => {
     await jest.isolateModulesAsync(async () => {
       fresh = require('./fetchCall');
       server = (
-        require('../core/api/httpTestKit') as typeof import('../core/api/httpTestKit')
+        require('../test/httpTestKit') as typeof import('../test/httpTestKit')
       ).mockHttpServer();
     });
     server!.onPost(URL).reply(200);

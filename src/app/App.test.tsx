@@ -4,7 +4,7 @@ import {render, screen} from '@testing-library/react-native';
 import {Analytics} from '../analytics';
 import App from './App';
 import {appConfig} from '../core/config';
-import {testUser} from '../core/services/testUser';
+import {testUser} from '../test/testUser';
 import {setAuth, setUser, store} from '../core/store';
 
 // The sign-in wizard and the profile screen have their own tests; here they only have to be where

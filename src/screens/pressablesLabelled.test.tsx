@@ -11,7 +11,7 @@ import type {
   GameScreenParams,
   RootStackParamList,
 } from '../core/constants/routes';
-import {testUser} from '../core/services/testUser';
+import {testUser} from '../test/testUser';
 import {
   initialAccountState,
   initialAppState,

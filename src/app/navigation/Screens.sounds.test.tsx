@@ -1,13 +1,13 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import {mockHttpServer} from '../../core/api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {
   NavigationContainer,
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {act, render, waitFor} from '@testing-library/react-native';
 import {audioControl} from '../../platform/audio/mock';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {makeStore, setAuth, setUser} from '../../core/store';
 import {Screens} from './Screens';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import {mockHttpServer} from '../../core/api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
@@ -10,7 +10,7 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {crashReporter} from '../../platform/crash/mock';
 import {pushControl} from '../../platform/push/mock';
 import {appConfig} from '../../core/config';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {
   makeStore,
   showEditProfileScreen,

@@ -31,11 +31,11 @@ function loadApp() {
   const {LOGIN_RECORD_KEY} =
     require('../../core/api') as typeof import('../../core/api');
   const {mockHttpServer} =
-    require('../../core/api/httpTestKit') as typeof import('../../core/api/httpTestKit');
+    require('../../test/httpTestKit') as typeof import('../../test/httpTestKit');
   const {makeSessionActions} =
     require('../../core/services') as typeof import('../../core/services');
   const {testUser} =
-    require('../../core/services/testUser') as typeof import('../../core/services/testUser');
+    require('../../test/testUser') as typeof import('../../test/testUser');
   const {makeStore} =
     require('../../core/store') as typeof import('../../core/store');
   const {secureStoreMock} =

@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
 import {Screens} from './Screens';
 

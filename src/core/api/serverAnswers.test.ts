@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import {mockHttpServer} from './httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {systemAlertMock} from '../../platform/alert/mock';
 import {

@@ -1,4 +1,4 @@
-import {mockHttpServer} from '../api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {pushControl} from '../../platform/push/mock';
 import {osMock} from '../../platform/os/mock';
 import {appConfig} from '../config';

@@ -3,7 +3,7 @@ import {Provider} from 'react-redux';
 import {renderHook} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {secureStore, secureStoreMock} from '../../platform/secure-store/mock';
-import {mockHttpServer} from '../api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {appConfig} from '../config';
 import {attachCommonHeaders, getOtp, LOGIN_RECORD_KEY} from '../api';
 import {
@@ -14,7 +14,7 @@ import {
   setPhone,
   type AppStore,
 } from '../store';
-import {testUser} from './testUser';
+import {testUser} from '../../test/testUser';
 import {makeSessionActions, useAuth} from './useAuth';
 
 const RECORD = JSON.stringify({accessToken: 'a', phoneNumber: '9000000001'});

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {mockHttpServer} from '../api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {Analytics} from '../../analytics';
 import type {UserProfile} from '../api';
 import {appConfig} from '../config';
@@ -328,7 +328,9 @@ describe('an admin in the process', () => {
         .spyOn(QorAnalytics.prototype, 'trackEvent')
         .mockImplementation(() => {});
       const store = require('.');
-      const {mockHttpServer: isolatedServer} = require('../api/httpTestKit');
+      const {
+        mockHttpServer: isolatedServer,
+      } = require('../../test/httpTestKit');
       const isolated = isolatedServer();
       isolated
         .onGet(`${base}/user-profile/1`)

@@ -19,7 +19,7 @@ import {
   server,
   showsStep,
   setUpAccountTests,
-} from './accountTestKit';
+} from '../../test/accountTestKit';
 
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services'),

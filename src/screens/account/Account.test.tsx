@@ -22,7 +22,7 @@ import {
   showsStep,
   trackSpy,
   setUpAccountTests,
-} from './accountTestKit';
+} from '../../test/accountTestKit';
 import {startStoredLoginLookup} from './steps/storedLoginCheck';
 
 jest.mock('../../core/services', () => ({

@@ -1,11 +1,11 @@
 import React from 'react';
-import {mockHttpServer} from '../../core/api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {appConfig} from '../../core/config';
 import {ErrorMessage} from '../../core/constants';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {
   initialAccountState,
   initialAuthState,

@@ -10,7 +10,7 @@ import type {
   GameScreenParams,
   RootStackParamList,
 } from '../../core/constants/routes';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
 import {systemAlertMock} from '../../platform/alert/mock';
 import {osMock} from '../../platform/os/mock';

@@ -8,11 +8,11 @@ import {
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {mockHttpServer} from '../../core/api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {HTTP_TIME_LIMIT_MS} from '../../core/api';
 import {Analytics} from '../../analytics';
 import {appConfig} from '../../core/config';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {
   makeStore,
   setErrorCode,

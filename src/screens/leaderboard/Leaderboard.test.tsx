@@ -3,7 +3,7 @@ import {AppState, StyleSheet, Text as RNText} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer, useNavigation} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {mockHttpServer} from '../../core/api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Analytics} from '../../analytics';
@@ -15,7 +15,7 @@ import {
 import {appConfig} from '../../core/config';
 import {SoundKey} from '../../core/constants';
 import {playSwipeSound, soundMapper} from '../../core/services';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
 import {initialAccountState} from '../../core/store/accountSlice';
 import {bottomSheetMock} from '../../platform/bottom-sheet/mock';

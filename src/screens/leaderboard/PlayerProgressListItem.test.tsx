@@ -5,7 +5,7 @@ import {
   PlayerProgressListItem,
   type PlayerProgressListItemProps,
 } from './PlayerProgressListItem';
-import {flat} from './leaderboardTestKit';
+import {flat} from '../../test/leaderboardTestKit';
 
 jest.mock('../../core/services', () => ({playButtonSound: jest.fn()}));
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {circularProgressMock} from '../../platform/circular-progress/mock';
 import {lottieMock} from '../../platform/lottie/mock';
 import {shareSheetMock} from '../../platform/share/mock';
 import {Instructions} from './Instructions';
 import {MyKinnetBanner} from './MyKinnetBanner';
-import {flat, renderWithUser} from './leaderboardTestKit';
+import {flat, renderWithUser} from '../../test/leaderboardTestKit';
 
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services/shareMessage'),

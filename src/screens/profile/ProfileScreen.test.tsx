@@ -11,7 +11,7 @@ import {
   getReferralCodeShareMessage,
   playButtonSound,
 } from '../../core/services';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {
   initialAppState,
   initialAuthState,

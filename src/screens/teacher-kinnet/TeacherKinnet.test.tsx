@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {mockHttpServer} from '../../core/api/httpTestKit';
+import {mockHttpServer} from '../../test/httpTestKit';
 import {
   act,
   fireEvent,
@@ -21,7 +21,7 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {Analytics} from '../../analytics';
 import {HTTP_TIME_LIMIT_MS} from '../../core/api';
 import {appConfig} from '../../core/config';
-import {testUser} from '../../core/services/testUser';
+import {testUser} from '../../test/testUser';
 import {
   customKeysOf,
   makeStore,

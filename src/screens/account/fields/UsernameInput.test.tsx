@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {mockHttpServer} from '../../../test/httpTestKit';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {UserProfile} from '../../../core/api';
 import {appConfig} from '../../../core/config';

@@ -1,4 +1,4 @@
-import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {mockHttpServer} from '../../../test/httpTestKit';
 import {appConfig} from '../../../core/config';
 import {ErrorMessage} from '../../../core/constants';
 import {checkUsername} from './usernameCheck';

@@ -11,7 +11,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Carousel} from 'react-native-reanimated-carousel';
 import {Provider} from 'react-redux';
 import {ProjectOutcome} from '../../../core/constants';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {
   makeStore,
   setIsRushHour,

@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Provider} from 'react-redux';
 import {act, renderHook} from '@testing-library/react-native';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {
   initNamespaceStorage,
   makeStore,

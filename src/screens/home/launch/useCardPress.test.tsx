@@ -12,7 +12,7 @@ import {Provider} from 'react-redux';
 import {Analytics} from '../../../analytics';
 import type {RootStackParamList} from '../../../core/constants';
 import {soundMapper} from '../../../core/services';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {
   initialAuthState,
   initialNamespaceStorageState,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {mockHttpServer} from '../../../test/httpTestKit';
 import {Provider} from 'react-redux';
 import {
   act,
@@ -10,7 +10,7 @@ import {
 } from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
 import {appConfig} from '../../../core/config';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {makeStore, setUser} from '../../../core/store';
 import {pushControl} from '../../../platform/push/mock';
 import {NotificationModal} from './NotificationModal';

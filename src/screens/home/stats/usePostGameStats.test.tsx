@@ -1,7 +1,7 @@
 import React from 'react';
 import {Provider} from 'react-redux';
 import {act, renderHook} from '@testing-library/react-native';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {makeStore, setStats, setUser, type AppStore} from '../../../core/store';
 import {usePostGameStats} from './usePostGameStats';
 

@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {mockHttpServer} from '../../../test/httpTestKit';
 import {HTTP_TIME_LIMIT_MS, httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {

@@ -14,7 +14,7 @@ import {Analytics} from '../../../analytics';
 import type {UserProfile} from '../../../core/api';
 import {SoundKey, type LeaderboardType} from '../../../core/constants';
 import {playButtonSound, soundMapper} from '../../../core/services';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {
   initialAuthState,
   initialNamespaceStorageState,

@@ -1,4 +1,4 @@
-import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {mockHttpServer} from '../../../test/httpTestKit';
 import {httpClient} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {

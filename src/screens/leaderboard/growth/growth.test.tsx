@@ -8,12 +8,12 @@ import {
 } from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
 import {appConfig} from '../../../core/config';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {setUser} from '../../../core/store';
 import {SheetScrollView} from '../../../platform/bottom-sheet';
 import {bottomSheetMock} from '../../../platform/bottom-sheet/mock';
 import {shareSheetMock} from '../../../platform/share/mock';
-import {flat, renderWithUser} from '../leaderboardTestKit';
+import {flat, renderWithUser} from '../../../test/leaderboardTestKit';
 import {MoreInfo, kinnetSizeLine, useTutorInstructions} from '.';
 import {
   AddStudentsArt,

@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {mockHttpServer} from '../../../test/httpTestKit';
 import {LOGIN_RECORD_KEY} from '../../../core/api';
 import {appConfig} from '../../../core/config';
 import {User} from '../../../core/constants';

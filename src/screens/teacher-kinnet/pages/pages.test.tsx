@@ -1,11 +1,11 @@
 import React from 'react';
 import {Provider} from 'react-redux';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {makeStore, markViewed, setUser} from '../../../core/store';
 import type {ConnectedStudent} from '../api';
 import {CircularProgressIndicator} from '../../../platform/circular-progress';
-import {flat, renderWithUser} from '../../leaderboard/leaderboardTestKit';
+import {flat, renderWithUser} from '../../../test/leaderboardTestKit';
 import type {KinnetSizeEntry} from '../../leaderboard';
 import {DirectConnections} from './DirectConnections';
 import {ListItem} from './ListItem';

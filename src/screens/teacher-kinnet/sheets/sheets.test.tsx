@@ -1,11 +1,11 @@
 import React from 'react';
-import {mockHttpServer} from '../../../core/api/httpTestKit';
+import {mockHttpServer} from '../../../test/httpTestKit';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
 import {appConfig} from '../../../core/config';
-import {testUser} from '../../../core/services/testUser';
+import {testUser} from '../../../test/testUser';
 import {shareSheetMock} from '../../../platform/share/mock';
-import {flat, renderWithUser} from '../../leaderboard/leaderboardTestKit';
+import {flat, renderWithUser} from '../../../test/leaderboardTestKit';
 import {Info} from './Info';
 import {UserKinnet} from './UserKinnet';
 

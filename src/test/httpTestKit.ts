@@ -1,7 +1,7 @@
 // Tests' stand-in server behind the app's HTTP client.
 import MockAdapter from 'axios-mock-adapter';
 import type {AxiosInstance} from 'axios';
-import {httpClient} from './httpClient';
+import {httpClient} from '../core/api/httpClient';
 
 /**
  * A mock server answering the app's client. The mock adapter only reads and swaps the client's

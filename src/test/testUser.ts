@@ -1,4 +1,4 @@
-import type {UserProfile} from '../api';
+import type {UserProfile} from '../core/api';
 
 /** A signed-in player as the main server returns it, for tests. */
 export function testUser(overrides: Partial<UserProfile> = {}): UserProfile {

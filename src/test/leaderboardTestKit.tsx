@@ -4,9 +4,9 @@ import {Provider} from 'react-redux';
 import {render} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import type {UserProfile} from '../../core/api';
-import {makeStore, type RootState} from '../../core/store';
-import {initialAuthState} from '../../core/store/authSlice';
+import type {UserProfile} from '../core/api';
+import {makeStore, type RootState} from '../core/store';
+import {initialAuthState} from '../core/store/authSlice';
 
 /** Renders a leaderboard piece over a fresh store with `user` signed in (none for null). */
 export function renderWithUser(

@@ -1,7 +1,7 @@
 // Shared set-up of the sign-in screen's component tests: HTTP at the network boundary, the store,
 // analytics spies and the moves every road starts with. Test files call `setUpAccountTests()`.
 import React from 'react';
-import {mockHttpServer} from '../../core/api/httpTestKit';
+import {mockHttpServer} from './httpTestKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -11,7 +11,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {Analytics} from '../../analytics';
+import {Analytics} from '../analytics';
 import {
   initialAccountState,
   initialAppState,
@@ -20,9 +20,9 @@ import {
   setPhone,
   type AccountState,
   type AppStateState,
-} from '../../core/store';
-import {secureStoreMock} from '../../platform/secure-store/mock';
-import {Account} from './Account';
+} from '../core/store';
+import {secureStoreMock} from '../platform/secure-store/mock';
+import {Account} from '../screens/account/Account';
 
 export const server = mockHttpServer();
 
