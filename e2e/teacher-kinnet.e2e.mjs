@@ -281,7 +281,7 @@ test('a kinnet of 10,000 connections, 10,000 tutors and a 10,000-row connection 
     {message: 'later connections drawn on scrolling'},
   );
 
-  await swipe(page, 'left');
+  await swipePages(page, 'left');
   await eventually(async () => (await caption(page)) === 'Rank 6', {
     message: 'the top-tutors page',
   });
@@ -290,7 +290,7 @@ test('a kinnet of 10,000 connections, 10,000 tutors and a 10,000-row connection 
   console.log(`with ${MANY} top tutors: ${tutorsNodes} more elements`);
   assert.ok(tutorsNodes < 10000, `${tutorsNodes} elements drawn`);
 
-  await swipe(page, 'right');
+  await swipePages(page, 'right');
   await eventually(async () => (await caption(page)) === 'At Risk / 2', {
     message: 'back on the first page',
   });
