@@ -1,16 +1,14 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
-import {
-  Animated as RNAnimated,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import {
-  CARD_CONTAINER_SIZE,
-  textCss,
-  ViewDimensions,
-  palette,
-} from '../../../../components';
+import {StyleSheet, TextInput, View, type TextInputProps} from 'react-native';
+import Animated, {
+  useAnimatedProps,
+  useSharedValue,
+  withDelay,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import {scheduleOnRN} from 'react-native-worklets';
+import {textCss, palette} from '../../../../components';
 import {SoundKey} from '../../../../core/constants';
 import {
   LottiePlayer,
@@ -22,7 +20,9 @@ import needleAnimation from '../../../../assets/animations/stats-accuracy-needle
 import type {StatLabel} from '../statsQueue';
 import {delay, Sound} from '../Sound';
 import {Caption, Fade} from './Caption';
+import {dialStyles} from './dialStyles';
 import {FPS, getAccuracyFramesToPlay, METER, NEEDLE} from './frames';
+import {useStatRun} from './useStatRun';
 
 export type AccuracyProps = {
   show: boolean;
@@ -35,80 +35,112 @@ const COUNT_UP_MS = 1000;
 const COUNT_UP_WAIT_MS =
   ((NEEDLE.IN_FRAMES[1] - NEEDLE.IN_FRAMES[0]) / FPS) * 1000;
 
-/** The count-up: a number on its own animated value, so the widget is not redrawn per frame. */
-function PercentText({value}: {value: RNAnimated.Value}) {
-  const input = useRef<TextInput>(null);
-  const [text, setText] = useState('0%');
+const percentText = (value: number) => {
+  'worklet';
+  return `${Math.round(value)}%`;
+};
+
+// `text` is the field's native text, which the interface thread sets without a React draw.
+const AnimatedTextInputEle = Animated.createAnimatedComponent(
+  TextInput as React.ComponentType<TextInputProps & {text?: string}>,
+);
+
+/**
+ * The count-up: the number lives in an animated value and reaches the read-only field on the
+ * interface thread, frame by frame; React draws the field only at the start and with the figure
+ * it stopped at (for a screen reader).
+ */
+function PercentText({
+  value,
+  counting,
+}: {
+  value: SharedValue<number>;
+  counting: {to: number; run: number} | null;
+}) {
+  const [settled, setSettled] = useState('0%');
   useEffect(() => {
-    const id = value.addListener(({value: v}) => setText(`${Math.round(v)}%`));
-    return () => value.removeListener(id);
-  }, [value]);
+    if (!counting) {
+      value.value = 0;
+      setSettled('0%');
+      return;
+    }
+    const {to} = counting;
+    value.value = 0;
+    value.value = withDelay(
+      COUNT_UP_WAIT_MS,
+      withTiming(to, {duration: COUNT_UP_MS}, finished => {
+        if (finished) {
+          scheduleOnRN(setSettled, percentText(to));
+        }
+      }),
+    );
+  }, [counting, value]);
+  const animatedProps = useAnimatedProps(() => ({
+    text: percentText(value.value),
+  }));
   return (
-    <TextInput
-      ref={input}
+    <AnimatedTextInputEle
       editable={false}
-      value={text}
+      value={settled}
+      animatedProps={animatedProps}
       style={styles.percent}
-      accessibilityLabel={text}
+      accessibilityLabel={settled}
+      testID="accuracy-percent"
     />
   );
 }
 
+type Stage = 'meter-in' | 'needle' | 'leaving';
+
 function AccuracyWidget({show, accuracy, label, onComplete}: AccuracyProps) {
   const meter = useRef<LottieHandle>(null);
   const needle = useRef<LottieHandle>(null);
-  const needleStage = useRef(false);
-  const leaving = useRef(false);
-  const percent = useRef(new RNAnimated.Value(0)).current;
+  const percent = useSharedValue(0);
+  const [counting, setCounting] = useState<{to: number; run: number} | null>(
+    null,
+  );
   const [needleShown, setNeedleShown] = useState(true);
   const [percentShown, setPercentShown] = useState(false);
-  const [captionShown, setCaptionShown] = useState(false);
-  // The run is bound to what it was shown with.
-  const run = useRef({accuracy, onComplete});
-
-  useEffect(() => {
-    if (!show) {
-      return;
-    }
-    run.current = {accuracy, onComplete};
-    needleStage.current = false;
-    leaving.current = false;
-    percent.setValue(0);
-    setNeedleShown(true);
-    setCaptionShown(false);
-    setPercentShown(true);
-    meter.current?.play(METER.IN_FRAMES[0], METER.IN_FRAMES[1]);
-    Sound.play(SoundKey.ACCURACY_IN);
-    // Only a new showing starts the sequence again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+  const {run, stage, captionShown, setCaptionShown, end} = useStatRun<
+    {accuracy: number; onComplete: () => void},
+    Stage
+  >({
+    show,
+    inputs: {accuracy, onComplete},
+    firstStage: 'meter-in',
+    begin: () => {
+      setCounting(null);
+      setNeedleShown(true);
+      setPercentShown(true);
+      meter.current?.play(METER.IN_FRAMES[0], METER.IN_FRAMES[1]);
+      Sound.play(SoundKey.ACCURACY_IN);
+    },
+  });
 
   const onMeterEnd = () => {
     if (!show) {
       return;
     }
-    if (needleStage.current) {
-      run.current.onComplete();
+    if (stage.current !== 'meter-in') {
+      end();
       return;
     }
-    needleStage.current = true;
+    stage.current = 'needle';
     const frames = getAccuracyFramesToPlay(run.current.accuracy);
-    RNAnimated.timing(percent, {
-      toValue: run.current.accuracy,
-      duration: COUNT_UP_MS,
-      delay: COUNT_UP_WAIT_MS,
-      useNativeDriver: false,
-    }).start();
+    setCounting(last => ({
+      to: run.current.accuracy,
+      run: (last?.run ?? 0) + 1,
+    }));
     // The needle's whole move lasts one second, whatever its length.
     needle.current?.setSpeed(frames / FPS);
     needle.current?.play(0, frames);
   };
 
   const onNeedleEnd = async () => {
-    if (!needleStage.current || leaving.current) {
+    if (stage.current !== 'needle') {
       return;
     }
-    leaving.current = true;
+    stage.current = 'leaving';
     setCaptionShown(true);
     await delay(1000);
     setNeedleShown(false);
@@ -124,22 +156,26 @@ function AccuracyWidget({show, accuracy, label, onComplete}: AccuracyProps) {
     return null;
   }
   return (
-    <View style={styles.square} testID="stats-accuracy">
+    <View style={dialStyles.square} testID="stats-accuracy">
       <LottiePlayer
         ref={meter}
         source={meterAnimation as LottieAnimationData}
         autoPlay={false}
         onAnimationFinish={onMeterEnd}
-        style={styles.meter}
+        style={[dialStyles.layer, dialStyles.back]}
         testID="accuracy-meter"
       />
-      <Fade visible={needleShown} inMs={0} outMs={200} style={styles.needle}>
+      <Fade
+        visible={needleShown}
+        inMs={0}
+        outMs={200}
+        style={[dialStyles.layer, dialStyles.front]}>
         <LottiePlayer
           ref={needle}
           source={needleAnimation as LottieAnimationData}
           autoPlay={false}
           onAnimationFinish={onNeedleEnd}
-          style={styles.fill}
+          style={dialStyles.fill}
           testID="accuracy-needle"
         />
       </Fade>
@@ -149,7 +185,7 @@ function AccuracyWidget({show, accuracy, label, onComplete}: AccuracyProps) {
         outMs={200}
         delayMs={400}
         style={styles.percentWrapper}>
-        <PercentText value={percent} />
+        <PercentText value={percent} counting={counting} />
       </Fade>
       <Caption label={label} visible={captionShown} />
     </View>
@@ -158,18 +194,7 @@ function AccuracyWidget({show, accuracy, label, onComplete}: AccuracyProps) {
 
 export const Accuracy = memo(AccuracyWidget);
 
-const DIAL = ViewDimensions.width * 0.95;
 const styles = StyleSheet.create({
-  square: {
-    width: CARD_CONTAINER_SIZE,
-    height: CARD_CONTAINER_SIZE,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  meter: {position: 'absolute', width: DIAL, height: DIAL, zIndex: 1},
-  needle: {position: 'absolute', width: DIAL, height: DIAL, zIndex: 2},
-  fill: {width: '100%', height: '100%'},
   percentWrapper: {position: 'absolute', left: 0, right: 0, zIndex: 20},
   percent: {
     ...textCss({variant: 'White-B1-Bold'}),

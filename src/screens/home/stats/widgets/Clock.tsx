@@ -1,6 +1,5 @@
-import React, {memo, useEffect, useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {CARD_CONTAINER_SIZE, ViewDimensions} from '../../../../components';
+import React, {memo, useRef} from 'react';
+import {View} from 'react-native';
 import {SoundKey} from '../../../../core/constants';
 import {
   LottiePlayer,
@@ -12,11 +11,13 @@ import timeSpentAnimation from '../../../../assets/animations/stats-clock-time-s
 import type {StatLabel} from '../statsQueue';
 import {delay, Sound} from '../Sound';
 import {Caption} from './Caption';
+import {dialStyles} from './dialStyles';
 import {
   CLOCK,
   CLOCK_TIME_SPENT_FPS,
   getClockTimeSpentFramesToPlay,
 } from './frames';
+import {useStatRun} from './useStatRun';
 
 export type ClockProps = {
   show: boolean;
@@ -25,44 +26,40 @@ export type ClockProps = {
   onComplete: () => void;
 };
 
+type Stage = 'clock-in' | 'forward' | 'back';
+
 function ClockWidget({show, timeInMs, label, onComplete}: ClockProps) {
   const clock = useRef<LottieHandle>(null);
   const timeSpent = useRef<LottieHandle>(null);
   const frames = useRef(0);
-  const timeStage = useRef(false);
-  const goingBack = useRef(false);
-  const [captionShown, setCaptionShown] = useState(false);
-  const run = useRef({timeInMs, onComplete});
+  const {run, stage, captionShown, setCaptionShown, end} = useStatRun<
+    {timeInMs: number; onComplete: () => void},
+    Stage
+  >({
+    show,
+    inputs: {timeInMs, onComplete},
+    firstStage: 'clock-in',
+    begin: () => {
+      frames.current = 0;
+      clock.current?.play(CLOCK.IN_FRAMES[0], CLOCK.IN_FRAMES[1]);
+      Sound.play(SoundKey.CLOCK_IN);
+    },
+  });
 
   const playExit = () => {
     clock.current?.play(CLOCK.OUT_FRAMES[0], CLOCK.OUT_FRAMES[1]);
     Sound.play(SoundKey.CLOCK_OUT);
   };
 
-  useEffect(() => {
-    if (!show) {
-      return;
-    }
-    run.current = {timeInMs, onComplete};
-    frames.current = 0;
-    timeStage.current = false;
-    goingBack.current = false;
-    setCaptionShown(false);
-    clock.current?.play(CLOCK.IN_FRAMES[0], CLOCK.IN_FRAMES[1]);
-    Sound.play(SoundKey.CLOCK_IN);
-    // Only a new showing starts the sequence again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
-
   const onClockEnd = () => {
     if (!show) {
       return;
     }
-    if (timeStage.current) {
-      run.current.onComplete();
+    if (stage.current !== 'clock-in') {
+      end();
       return;
     }
-    timeStage.current = true;
+    stage.current = 'forward';
     const count = getClockTimeSpentFramesToPlay(run.current.timeInMs);
     frames.current = count;
     if (count === 0) {
@@ -76,14 +73,14 @@ function ClockWidget({show, timeInMs, label, onComplete}: ClockProps) {
   };
 
   const onTimeSpentEnd = async () => {
-    if (!timeStage.current || frames.current === 0) {
+    if (stage.current === 'clock-in' || frames.current === 0) {
       return;
     }
-    if (goingBack.current) {
+    if (stage.current === 'back') {
       playExit();
       return;
     }
-    goingBack.current = true;
+    stage.current = 'back';
     setCaptionShown(true);
     await delay(1000);
     timeSpent.current?.play(frames.current, 0);
@@ -95,13 +92,13 @@ function ClockWidget({show, timeInMs, label, onComplete}: ClockProps) {
     return null;
   }
   return (
-    <View style={styles.square} testID="stats-clock">
+    <View style={dialStyles.square} testID="stats-clock">
       <LottiePlayer
         ref={clock}
         source={clockAnimation as LottieAnimationData}
         autoPlay={false}
         onAnimationFinish={onClockEnd}
-        style={styles.clock}
+        style={[dialStyles.layer, dialStyles.back]}
         testID="clock"
       />
       <LottiePlayer
@@ -109,7 +106,7 @@ function ClockWidget({show, timeInMs, label, onComplete}: ClockProps) {
         source={timeSpentAnimation as LottieAnimationData}
         autoPlay={false}
         onAnimationFinish={onTimeSpentEnd}
-        style={styles.timeSpent}
+        style={[dialStyles.layer, dialStyles.front]}
         testID="clock-time-spent"
       />
       <Caption label={label} visible={captionShown} />
@@ -118,16 +115,3 @@ function ClockWidget({show, timeInMs, label, onComplete}: ClockProps) {
 }
 
 export const Clock = memo(ClockWidget);
-
-const DIAL = ViewDimensions.width * 0.95;
-const styles = StyleSheet.create({
-  square: {
-    width: CARD_CONTAINER_SIZE,
-    height: CARD_CONTAINER_SIZE,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clock: {position: 'absolute', width: DIAL, height: DIAL, zIndex: 1},
-  timeSpent: {position: 'absolute', width: DIAL, height: DIAL, zIndex: 2},
-});

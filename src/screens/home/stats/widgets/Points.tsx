@@ -1,4 +1,4 @@
-import React, {memo, useEffect, useRef} from 'react';
+import React, {memo, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -20,6 +20,7 @@ import {
 } from '../../../../platform/lottie';
 import {Sound} from '../Sound';
 import {POINT_AWARD_MS, pointAnimationFor} from './pointAnimations';
+import {useStatRun} from './useStatRun';
 
 export type PointsProps = {
   show: boolean;
@@ -60,30 +61,27 @@ function DrawnAward({point}: {point: number}) {
 
 function PointsWidget({show, point, onComplete}: PointsProps) {
   const animation = pointAnimationFor(point);
-  const done = useRef(onComplete);
-  done.current = onComplete;
   // Below one there is nothing to show: the widget only ends, so the queue goes on.
   const drawn = show && point !== 0;
   const figureShown = animation !== null || point >= 1;
-
-  useEffect(() => {
-    if (!drawn) {
-      return;
-    }
-    Sound.play(SoundKey.POINTS_AWARDED);
-    if (animation) {
-      return;
-    }
-    if (!figureShown) {
-      done.current();
-      return;
-    }
-    // The drawn award ends after the same time as the files.
-    const timer = setTimeout(() => done.current(), POINT_AWARD_MS);
-    return () => clearTimeout(timer);
-    // Only a new showing plays again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drawn]);
+  const {end} = useStatRun({
+    show: drawn,
+    inputs: {onComplete, hasFile: animation !== null, figureShown},
+    firstStage: 'playing',
+    begin: (run, finish) => {
+      Sound.play(SoundKey.POINTS_AWARDED);
+      if (run.hasFile) {
+        return;
+      }
+      if (!run.figureShown) {
+        finish();
+        return;
+      }
+      // The drawn award ends after the same time as the files.
+      const timer = setTimeout(finish, POINT_AWARD_MS);
+      return () => clearTimeout(timer);
+    },
+  });
 
   if (!drawn || !figureShown) {
     return null;
@@ -94,7 +92,7 @@ function PointsWidget({show, point, onComplete}: PointsProps) {
         <LottiePlayer
           source={animation.data as LottieAnimationData}
           loop={false}
-          onAnimationFinish={() => done.current()}
+          onAnimationFinish={end}
           style={styles.fill}
           testID={`points-${animation.key}`}
         />

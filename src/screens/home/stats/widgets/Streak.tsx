@@ -1,10 +1,8 @@
-import React, {memo, useEffect, useRef, useState} from 'react';
+import React, {memo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {
-  CARD_CONTAINER_SIZE,
   Scrollable,
   Text,
-  ViewDimensions,
   type ScrollableHandle,
   palette,
 } from '../../../../components';
@@ -19,7 +17,9 @@ import streakAnimation from '../../../../assets/animations/stats-streak.json';
 import type {StatLabel} from '../statsQueue';
 import {delay, Sound} from '../Sound';
 import {Caption, Fade} from './Caption';
+import {DIAL, dialStyles} from './dialStyles';
 import {STREAK_EXIT_MS, STREAK_IN_FRAMES, STREAK_OUT_FRAMES} from './frames';
+import {useStatRun} from './useStatRun';
 
 export type StreakProps = {
   show: boolean;
@@ -33,35 +33,33 @@ const TICKER_STEP_MS = 400;
 const TICKER_WIDTH = 300;
 const TICKER_HEIGHT = 100;
 
+type Stage = 'in' | 'stepped';
+
 function StreakWidget({show, currStreak, label, onComplete}: StreakProps) {
   const animation = useRef<LottieHandle>(null);
   const ticker = useRef<ScrollableHandle>(null);
-  const [captionShown, setCaptionShown] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const stepped = useRef(false);
-  const run = useRef({onComplete});
-
-  useEffect(() => {
-    if (!show) {
-      return;
-    }
-    run.current = {onComplete};
-    stepped.current = false;
-    setLeaving(false);
-    setCaptionShown(false);
-    animation.current?.play(STREAK_IN_FRAMES[0], STREAK_IN_FRAMES[1]);
-    Sound.play(SoundKey.STREAK_IN);
-    const step = setTimeout(() => ticker.current?.next(), TICKER_WAIT_MS);
-    return () => clearTimeout(step);
-    // Only a new showing starts the sequence again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+  const {stage, captionShown, setCaptionShown, end} = useStatRun<
+    {onComplete: () => void},
+    Stage
+  >({
+    show,
+    inputs: {onComplete},
+    firstStage: 'in',
+    begin: () => {
+      setLeaving(false);
+      animation.current?.play(STREAK_IN_FRAMES[0], STREAK_IN_FRAMES[1]);
+      Sound.play(SoundKey.STREAK_IN);
+      const step = setTimeout(() => ticker.current?.next(), TICKER_WAIT_MS);
+      return () => clearTimeout(step);
+    },
+  });
 
   const onTickerMoved = async () => {
-    if (stepped.current) {
+    if (stage.current !== 'in') {
       return;
     }
-    stepped.current = true;
+    stage.current = 'stepped';
     try {
       setCaptionShown(true);
       await delay(1200);
@@ -70,7 +68,7 @@ function StreakWidget({show, currStreak, label, onComplete}: StreakProps) {
       Sound.play(SoundKey.STREAK_OUT);
       animation.current?.play(STREAK_OUT_FRAMES[0], STREAK_OUT_FRAMES[1]);
       await delay(STREAK_EXIT_MS);
-      run.current.onComplete();
+      end();
     } catch (error) {
       console.error('err while playing the streak', messageOf(error));
     }
@@ -80,13 +78,13 @@ function StreakWidget({show, currStreak, label, onComplete}: StreakProps) {
     return null;
   }
   return (
-    <View style={styles.square} testID="stats-streak">
-      <View style={styles.disc} />
+    <View style={dialStyles.square} testID="stats-streak">
+      <View style={[dialStyles.layer, styles.disc]} />
       <LottiePlayer
         ref={animation}
         source={streakAnimation as LottieAnimationData}
         autoPlay={false}
-        style={styles.lottie}
+        style={dialStyles.layer}
         testID="streak"
       />
       <Fade
@@ -118,24 +116,12 @@ function StreakWidget({show, currStreak, label, onComplete}: StreakProps) {
 
 export const Streak = memo(StreakWidget);
 
-const DIAL = ViewDimensions.width * 0.95;
 const styles = StyleSheet.create({
-  square: {
-    width: CARD_CONTAINER_SIZE,
-    height: CARD_CONTAINER_SIZE,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   disc: {
-    position: 'absolute',
-    width: DIAL,
-    height: DIAL,
     borderRadius: Math.ceil(DIAL / 2),
     backgroundColor: palette.black,
     overflow: 'hidden',
   },
-  lottie: {position: 'absolute', width: DIAL, height: DIAL},
   valueWrapper: {
     position: 'absolute',
     width: TICKER_WIDTH,

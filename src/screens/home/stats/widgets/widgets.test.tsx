@@ -78,6 +78,25 @@ describe('the accuracy widget', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('counts up on the interface thread: React draws the figure only at 0% and where it stops', async () => {
+    render(<Accuracy show accuracy={80} onComplete={() => {}} />);
+    finish('accuracy-meter');
+    const field = () => screen.getByTestId('accuracy-percent');
+    // What the interface thread writes into the field (Reanimated keeps it here under Jest).
+    const uiText = () =>
+      (field().props.jestAnimatedProps as {value: {text?: string}}).value.text;
+    const drawn = new Set<string>();
+    const counted = new Set<string>();
+    for (let t = 0; t < 1600; t += 16) {
+      await wait(16);
+      drawn.add(field().props.value);
+      counted.add(String(uiText()));
+    }
+    expect([...drawn]).toEqual(['0%', '80%']);
+    expect(counted.size).toBeGreaterThan(20);
+    expect(uiText()).toBe('80%');
+  });
+
   it('draws nothing while not shown', () => {
     render(<Accuracy show={false} accuracy={50} onComplete={() => {}} />);
     expect(screen.queryByTestId('stats-accuracy')).toBeNull();
