@@ -5,7 +5,6 @@ import Animated, {
   useSharedValue,
   withDelay,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {textCss, palette} from '../../../../components';
@@ -50,13 +49,8 @@ const AnimatedTextInputEle = Animated.createAnimatedComponent(
  * interface thread, frame by frame; React draws the field only at the start and with the figure
  * it stopped at (for a screen reader).
  */
-function PercentText({
-  value,
-  counting,
-}: {
-  value: SharedValue<number>;
-  counting: {to: number; run: number} | null;
-}) {
+function PercentText({counting}: {counting: {to: number; run: number} | null}) {
+  const value = useSharedValue(0);
   const [settled, setSettled] = useState('0%');
   useEffect(() => {
     if (!counting) {
@@ -95,7 +89,6 @@ type Stage = 'meter-in' | 'needle' | 'leaving';
 function AccuracyWidget({show, accuracy, label, onComplete}: AccuracyProps) {
   const meter = useRef<LottieHandle>(null);
   const needle = useRef<LottieHandle>(null);
-  const percent = useSharedValue(0);
   const [counting, setCounting] = useState<{to: number; run: number} | null>(
     null,
   );
@@ -185,7 +178,7 @@ function AccuracyWidget({show, accuracy, label, onComplete}: AccuracyProps) {
         outMs={200}
         delayMs={400}
         style={styles.percentWrapper}>
-        <PercentText value={percent} counting={counting} />
+        <PercentText counting={counting} />
       </Fade>
       <Caption label={label} visible={captionShown} />
     </View>
