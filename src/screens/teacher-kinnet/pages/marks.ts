@@ -1,4 +1,5 @@
 import type {ConnectedStudent} from '../api';
+import {shownFigure} from '../figures';
 
 export type MarkedConnection = ConnectedStudent & {
   /** Not among the connections of the previous visit. */
@@ -26,8 +27,10 @@ export function parseBaseline(
   }
 }
 
+// As the ring draws them: a count it can't draw counts as none, so the next visit's "+n" is the
+// gain over what the tutor saw.
 const referralsOf = (connection: ConnectedStudent) =>
-  typeof connection.totalReferrals === 'number' ? connection.totalReferrals : 0;
+  shownFigure(connection.totalReferrals) ?? 0;
 
 /** Marks each connection new or with its referrals gained, against the previous visit's snapshot. */
 export function markConnections(

@@ -48,6 +48,16 @@ describe('marking connections against the previous visit', () => {
       ]),
     ).toBe('{"42":5,"43":0}');
   });
+
+  it.each([
+    ['below 0', -3],
+    ['past what a label holds', 1e308],
+  ])('counts referrals %s as none, as the ring draws them', (_case, odd) => {
+    expect(connectionsSnapshot([kid({totalReferrals: odd})])).toBe('{"42":0}');
+    expect(
+      markConnections([kid({totalReferrals: odd})], '{"42":2}')[0],
+    ).toMatchObject({isNew: false, newCount: -2});
+  });
 });
 
 describe('a direct-connection row', () => {
