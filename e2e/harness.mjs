@@ -61,6 +61,12 @@ export function markLessonIntroDone(context, origin) {
   );
 }
 
+/** The two phone windows the touch roads run at: a common phone and a small one. */
+export const PHONE_SIZES = [
+  {name: '390x844', width: 390, height: 844},
+  {name: '360x640', width: 360, height: 640},
+];
+
 export const SHOT_DIR =
   process.env.SHOT_DIR ?? path.resolve(import.meta.dirname, '..', 'e2e-shots');
 
@@ -135,6 +141,16 @@ export async function startKitPage(name, {files = {}} = {}) {
   };
 }
 
+// Pages of touch-only phone contexts: the shared steps use a finger there, never the mouse.
+const phonePages = new WeakSet();
+
+/** A tap at a point of the window: a finger's on a phone page, the mouse's otherwise. */
+export function tapAt(page, x, y) {
+  return phonePages.has(page)
+    ? page.touchscreen.tap(x, y)
+    : page.mouse.click(x, y);
+}
+
 async function portsAndDist() {
   if (process.env.E2E_PORTS && process.env.E2E_DIST) {
     return {
@@ -167,6 +183,8 @@ export async function startHarness() {
    * Home's lesson intro on this device unless `lessonIntroDone` is false (a test of the intro).
    * `block` lists RegExps of addresses whose requests fail as if the network dropped them.
    * `initScript` runs in every document of the context before its own scripts.
+   * `phone` ({width, height}) opens a touch-only phone window: touch events, no mouse, and
+   * `assertClean` also fails when the page left the app's origin.
    */
   async function openApp({
     allow = [],
@@ -176,11 +194,16 @@ export async function startHarness() {
     storage,
     timezoneId,
     lessonIntroDone = true,
+    phone,
   } = {}) {
     const context = await browser.newContext({
       userAgent: PHONE_UA,
-      viewport: {width: 412, height: 860},
-      hasTouch: false,
+      viewport: phone
+        ? {width: phone.width, height: phone.height}
+        : {width: 412, height: 860},
+      hasTouch: Boolean(phone),
+      isMobile: Boolean(phone),
+      ...(phone ? {deviceScaleFactor: 2} : {}),
       ...(timezoneId ? {timezoneId} : {}),
     });
     if (storage) {
@@ -211,6 +234,17 @@ export async function startHarness() {
     }
     const page = await context.newPage();
     const errors = [];
+    const appOrigin = new URL(appUrl).origin;
+    if (phone) {
+      phonePages.add(page);
+      // A finger's swipe must never take the page away from the app (history back, a new tab).
+      page.on('framenavigated', frame => {
+        if (frame === page.mainFrame() && !frame.url().startsWith(appOrigin)) {
+          errors.push(`left the app: ${frame.url()}`);
+        }
+      });
+      context.on('page', other => errors.push(`opened a page: ${other.url()}`));
+    }
     page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
     page.on('console', m => {
       if (m.type() === 'error' && !allow.some(re => re.test(m.text()))) {
@@ -222,8 +256,15 @@ export async function startHarness() {
       page,
       context,
       errors,
-      assertClean: () =>
-        assert.deepEqual(errors, [], 'no page or console errors'),
+      assertClean: () => {
+        assert.deepEqual(errors, [], 'no page or console errors');
+        if (phone) {
+          assert.ok(
+            page.url().startsWith(appOrigin),
+            `on the app: ${page.url()}`,
+          );
+        }
+      },
       close: () => context.close(),
     };
   }
@@ -264,20 +305,27 @@ export async function eventually(
   }
 }
 
+/** A press on an element: a finger's tap on a phone page (see `fingerTap`), a click otherwise. */
+export function press(page, locator, what) {
+  return phonePages.has(page)
+    ? fingerTap(page, locator, what)
+    : locator.click();
+}
+
 /** The stand-in main API's one-time code. */
 export const DEV_OTP = process.env.DEV_OTP_CODE || '1234';
 
 /** Types `phone` on the sign-in route's phone step and presses Next. */
 export async function enterPhone(page, phone) {
   await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Next').click();
+  await press(page, page.getByLabel('Next'), 'Next');
 }
 
 /** Once the code step shows, types `code` (the dev one-time code unless given) and presses Next. */
 export async function enterCode(page, code = DEV_OTP) {
   await page.getByLabel('One-time code').waitFor();
   await page.getByLabel('One-time code').fill(code);
-  await page.getByLabel('Next').click();
+  await press(page, page.getByLabel('Next'), 'Next');
 }
 
 /**
@@ -302,9 +350,13 @@ export async function signInAsGuest(
   page,
   {grade = '4th', timeout = 15000} = {},
 ) {
-  await page.getByText('Skip').click();
-  await page.getByRole('button', {name: grade, exact: true}).first().click();
-  await page.getByLabel('Next').click();
+  await press(page, page.getByText('Skip'), 'Skip');
+  await press(
+    page,
+    page.getByRole('button', {name: grade, exact: true}).first(),
+    grade,
+  );
+  await press(page, page.getByLabel('Next'), 'Next');
   await page.getByTestId('home').first().waitFor({timeout});
 }
 
@@ -446,7 +498,7 @@ export async function closeTopBarTips(page, {quietMs = 2500} = {}) {
       return;
     }
     const {height} = page.viewportSize();
-    await page.mouse.click(2, height - 2);
+    await tapAt(page, 2, height - 2);
     await new Promise(r => setTimeout(r, 700));
   }
 }
@@ -500,4 +552,137 @@ export async function playGameAndComeBack(page, stack, result) {
   await frame.getByRole('button', {name: '42'}).click();
   await frame.getByText(/You won|Not this time/).waitFor();
   await frame.getByRole('button', {name: 'Back to the app'}).click();
+}
+
+// ---- Touch: what a finger does on a phone window (contexts opened with `phone`) ----
+
+/** The window's box and an element's box; fails unless the whole element is drawn inside the window. */
+export async function assertInWindow(page, locator, what = 'the element') {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${what} is drawn`);
+  const {width, height} = page.viewportSize();
+  const inside =
+    box.x >= -1 &&
+    box.y >= -1 &&
+    box.x + box.width <= width + 1 &&
+    box.y + box.height <= height + 1;
+  assert.ok(
+    inside,
+    `${what} lies inside the ${width}x${height} window: ${JSON.stringify(box)}`,
+  );
+  return box;
+}
+
+/**
+ * A finger's tap on an element, at its centre. The element must already lie inside the window (a
+ * finger cannot reach what is drawn past its edge) and be the one on top at that point: nothing
+ * drawn over it takes the tap.
+ */
+export async function fingerTap(
+  page,
+  locator,
+  what = 'the target',
+  {timeout = 5000} = {},
+) {
+  await locator.waitFor({timeout});
+  // Like a person, wait for the screen to settle (a loader over it, a sheet still rising).
+  const end = Date.now() + timeout;
+  let box;
+  let onTop = false;
+  for (;;) {
+    box = await locator.boundingBox();
+    if (box) {
+      const at = {x: box.x + box.width / 2, y: box.y + box.height / 2};
+      onTop = await locator.evaluate((el, point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        return hit === el || el.contains(hit);
+      }, at);
+    }
+    if ((box && onTop) || Date.now() > end) {
+      break;
+    }
+    await new Promise(r => setTimeout(r, 100));
+  }
+  await assertInWindow(page, locator, what);
+  assert.ok(onTop, `${what} is on top where the finger lands`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * One finger put down at `from`, moved in `steps` to `to` and lifted, through touch events 16 ms
+ * apart by their own time stamps (as a phone sends them), `holdMs` at rest before lifting.
+ */
+export async function fingerDrag(
+  page,
+  from,
+  to,
+  {steps = 12, holdMs = 0, stepDelayMs = 16} = {},
+) {
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  let t = 0;
+  const send = (type, points) =>
+    input.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points,
+      timestamp: start + t,
+    });
+  await send('touchStart', [{x: from.x, y: from.y, id: 1}]);
+  for (let step = 1; step <= steps; step++) {
+    t += 0.016;
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await send('touchMove', [{x, y, id: 1}]);
+    if (stepDelayMs > 0) {
+      await new Promise(r => setTimeout(r, stepDelayMs));
+    }
+  }
+  if (holdMs > 0) {
+    await new Promise(r => setTimeout(r, holdMs));
+    t += holdMs / 1000;
+  }
+  t += 0.016;
+  await send('touchEnd', []);
+  await input.detach();
+}
+
+/**
+ * A finger's swipe across an element: `left` or `right` over 70 % of its width, `up` or `down` over
+ * `distance` px (70 % of its height when not given), starting at `at` (fractions of its box).
+ * The starting point must lie inside the window.
+ */
+export async function fingerSwipe(
+  page,
+  locator,
+  direction,
+  {at = {x: 0.5, y: 0.5}, distance, ...options} = {},
+) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the swiped element is drawn');
+  const {width, height} = page.viewportSize();
+  const from = {
+    x: box.x + box.width * at.x,
+    y: box.y + box.height * at.y,
+  };
+  assert.ok(
+    from.x >= 0 && from.x <= width && from.y >= 0 && from.y <= height,
+    `the swipe starts inside the window: ${JSON.stringify(from)}`,
+  );
+  const horizontal = direction === 'left' || direction === 'right';
+  const length = distance ?? (horizontal ? box.width * 0.7 : box.height * 0.7);
+  const sign = direction === 'left' || direction === 'up' ? -1 : 1;
+  const to = horizontal
+    ? {x: Math.min(Math.max(from.x + sign * length, 1), width - 1), y: from.y}
+    : {x: from.x, y: Math.min(Math.max(from.y + sign * length, 1), height - 1)};
+  await fingerDrag(page, from, to, options);
+}
+
+/** Writes a screenshot of a phone road outside the repository when TOUCH_SHOT_DIR is set. */
+export async function roadShot(page, road, size) {
+  const dir = process.env.TOUCH_SHOT_DIR;
+  await page.screenshot({
+    path: dir
+      ? path.join(dir, `${road}-${size}.png`)
+      : path.join(SHOT_DIR, `${road}-${size}.png`),
+  });
 }

@@ -1,9 +1,16 @@
-import React, {forwardRef, useImperativeHandle, useRef} from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {runOnJS, useAnimatedReaction} from 'react-native-reanimated';
 import GorhomBottomSheet, {
   BottomSheetFlatList,
   BottomSheetScrollView,
   BottomSheetView,
+  useBottomSheet,
 } from '@gorhom/bottom-sheet';
 import type {
   PlatformSheetMethods,
@@ -14,12 +21,48 @@ import type {
 
 type GorhomMethods = React.ComponentRef<typeof GorhomBottomSheet>;
 
+/** Inside the sheet: reports each stop the sheet's position arrives at by moving. */
+function StopWatch({onStop}: {onStop: (index: number) => void}) {
+  const {animatedIndex} = useBottomSheet();
+  useAnimatedReaction(
+    () => animatedIndex.value,
+    (index, previous) => {
+      // The first placement is not a move, and a stop passed through on the way is no arrival.
+      if (
+        previous !== null &&
+        !Number.isInteger(previous) &&
+        Number.isInteger(index)
+      ) {
+        runOnJS(onStop)(index);
+      }
+    },
+  );
+  return null;
+}
+
 /** The library runs on Reanimated and Gesture Handler alone, so phones and the browser share it. */
 export const PlatformSheet = forwardRef<
   PlatformSheetMethods,
   PlatformSheetProps
->(function PlatformSheetView({children, onAnimate, ...settings}, ref) {
+>(function PlatformSheetView(
+  {children, onAnimate, onChange, ...settings},
+  ref,
+) {
   const sheet = useRef<GorhomMethods>(null);
+  // The library reports a stop only at the end of its own move. A drag that carries the sheet all
+  // the way to a stop it cannot pass (the top, with no over-drag) ends there with no move left to
+  // make, and no report: the stop is also read off the sheet's position as it arrives there.
+  const reported = useRef(settings.index ?? 0);
+  const report = useCallback(
+    (index: number) => {
+      if (index !== reported.current) {
+        reported.current = index;
+        onChange?.(index);
+      }
+    },
+    [onChange],
+  );
+
   useImperativeHandle(ref, () => ({
     expand: () => sheet.current?.expand(),
     close: () => sheet.current?.close(),
@@ -32,12 +75,14 @@ export const PlatformSheet = forwardRef<
   return (
     <GorhomBottomSheet
       ref={sheet}
+      onChange={report}
       onAnimate={
         onAnimate
           ? (from: number, to: number) => onAnimate(from, to)
           : undefined
       }
       {...settings}>
+      <StopWatch onStop={report} />
       <Content style={styles.content}>{children}</Content>
     </GorhomBottomSheet>
   );
