@@ -1,16 +1,12 @@
 import React from 'react';
 import {Text as RNText} from 'react-native';
 import {Provider} from 'react-redux';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Analytics} from '../analytics';
 import type {AccountProfileRow, UserProfile} from '../core/api';
-import type {
-  GameScreenParams,
-  RootStackParamList,
-} from '../core/constants/routes';
+import type {GameScreenParams} from '../core/constants/routes';
+import {renderRoutes, routeStub, settle} from '../test/render';
 import {testUser} from '../test/testUser';
 import {
   initialAccountState,
@@ -91,12 +87,6 @@ function unnamedPressables(): string[] {
     .map(describeNode);
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({name}: {name: string}) {
-  return <RNText>{`${name} route`}</RNText>;
-}
-
 const gameParams: GameScreenParams = {
   projectId: 'p1',
   variant: 'v1',
@@ -125,21 +115,15 @@ function showRoute(
     {name: 'home'},
     ...(route === 'home' ? [] : [{name: route, params: gameParams}]),
   ];
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{index: routes.length - 1, routes} as never}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="profile" component={ProfileScreen} />
-          <Stack.Screen name="game-screen" component={GameScreen} />
-          <Stack.Screen name="admin" component={AdminScreen} />
-          <Stack.Screen name="teacher-kinnet">
-            {() => <Stub name="teacher-kinnet" />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderRoutes(
+    {
+      home: Home,
+      profile: ProfileScreen,
+      'game-screen': GameScreen,
+      admin: AdminScreen,
+      'teacher-kinnet': routeStub('teacher-kinnet'),
+    },
+    {store, history: routes},
   );
 }
 
@@ -158,15 +142,6 @@ const players = [
   row({student_id: 2, user_id: 102, username: 'ravi'}),
 ];
 const suggestions = [row({student_id: 3, first_name: 'Mira'})];
-
-/** Lets effects and the stored-login check settle. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 let track: jest.SpyInstance;
 let debug: jest.SpyInstance;

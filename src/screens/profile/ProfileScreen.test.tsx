@@ -1,9 +1,5 @@
-import React from 'react';
-import {Linking, Text as RNText} from 'react-native';
-import {Provider} from 'react-redux';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Linking} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import type {UserProfile} from '../../core/api';
 import {appConfig} from '../../core/config';
@@ -11,6 +7,7 @@ import {
   getReferralCodeShareMessage,
   playButtonSound,
 } from '../../core/services';
+import {renderRoutes, routeStub} from '../../test/render';
 import {testUser} from '../../test/testUser';
 import {
   initialAppState,
@@ -22,13 +19,6 @@ import {shareSheetMock} from '../../platform/share/mock';
 import {GUEST_BANNER_TEXT, ProfileScreen} from './ProfileScreen';
 import {versionLine} from './versionLine';
 
-// The kit's buttons and the screen's own presses share the one button sound.
-const Stack = createNativeStackNavigator();
-
-function Stub({name}: {name: string}) {
-  return <RNText>{`${name} route`}</RNText>;
-}
-
 function show(user: Partial<UserProfile> | null, numOfProfiles = 1) {
   const store = makeStore({
     auth: {
@@ -37,18 +27,13 @@ function show(user: Partial<UserProfile> | null, numOfProfiles = 1) {
     },
     appState: {...initialAppState, numOfProfiles},
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="profile" component={ProfileScreen} />
-          <Stack.Screen name="home">{() => <Stub name="home" />}</Stack.Screen>
-          <Stack.Screen name="admin">
-            {() => <Stub name="admin" />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderRoutes(
+    {
+      profile: ProfileScreen,
+      home: routeStub('home'),
+      admin: routeStub('admin'),
+    },
+    {store},
   );
   return store;
 }

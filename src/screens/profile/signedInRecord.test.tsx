@@ -1,10 +1,7 @@
-import React from 'react';
 import {mockHttpServer} from '../../test/httpTestKit';
+import {renderRoutes} from '../../test/render';
 import {Linking} from 'react-native';
-import {Provider} from 'react-redux';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {appConfig} from '../../core/config';
 import {getUser, makeStore, updatePoints} from '../../core/store';
@@ -17,7 +14,6 @@ jest.mock('../../core/services', () => ({
 }));
 
 const server = mockHttpServer();
-const Stack = createNativeStackNavigator();
 
 const sound = {
   id: 101,
@@ -43,17 +39,9 @@ async function signInWith(record: object, route: 'home' | 'profile') {
   });
   const store = makeStore();
   await store.dispatch(getUser(101));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={route}
-          screenOptions={{headerShown: false}}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="profile" component={ProfileScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderRoutes(
+    {home: Home, profile: ProfileScreen},
+    {store, initialRoute: route},
   );
   return store;
 }
