@@ -304,3 +304,32 @@ test('a kinnet of 10,000 connections, 10,000 tutors and a 10,000-row connection 
   app.assertClean();
   await app.close();
 });
+
+test('a tutor whose kinnet server keeps the loader up leaves by its close button', async () => {
+  h.stack.reset();
+  const app = await h.openApp();
+  const {page} = app;
+  await signInWithPhone(page, '9000000007');
+  await closeTopBarTips(page);
+  // Answers only after the app's time limit: the app has given up on it by then.
+  h.stack.fail('api', {
+    method: 'GET',
+    path: '/api/v1/teacher-kinnet-details/1007',
+    delayMs: 20000,
+  });
+  await page.getByTestId('kinnet-size-badge').first().click();
+  await page.getByTestId('teacher-kinnet').waitFor();
+  await eventually(
+    () =>
+      h.stack.requests('api', {path: '/api/v1/teacher-kinnet-details/1007'})
+        .length >= 2,
+    {message: "the screen's own details request went out"},
+  );
+  assert.equal(await page.getByTestId('page-caption').count(), 0);
+  await h.shot(page, 'teacher-kinnet-loading');
+  await page.getByLabel('Close').filter({visible: true}).click();
+  await page.getByTestId('home').first().waitFor();
+  assert.equal(await page.getByTestId('teacher-kinnet').count(), 0);
+  app.assertClean();
+  await app.close();
+});
