@@ -6,7 +6,13 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {mockHttpServer} from '../../test/httpTestKit';
 import {HTTP_TIME_LIMIT_MS} from '../../core/api';
@@ -25,6 +31,7 @@ import {secureStoreMock} from '../../platform/secure-store/mock';
 import {timeZoneMock} from '../../platform/timezone/mock';
 import {audioControl} from '../../platform/audio/mock';
 import {loadSounds} from '../../core/services';
+import {MAX_RING_GAPS} from './cards/geometry';
 import {Home, MAX_TIMER_DELAY_MS} from './Home';
 
 // The sheet keeps a one-second counter of its own; these tests move the clock by weeks. Its
@@ -279,6 +286,64 @@ describe('the first load', () => {
     expect(screen.getByText('OOPS!')).toBeTruthy();
     expect(store.getState().profileState.pointEarnedToday).toBe(60);
   });
+});
+
+describe("figures of the day's details that no drawing can show", () => {
+  const withLesson = () => {
+    const answer = contentAnswer();
+    return {
+      value: {
+        ...answer.value,
+        projects: {
+          ...answer.value.projects,
+          lesson: {
+            id: 13,
+            card: 'https://cards.test/l.svg',
+            card_type: 'svg',
+            session_id: 's-13',
+            variants: [{id: 31}, {id: 32}, {id: 33}],
+          },
+        },
+      },
+    };
+  };
+  const detailsWithTarget = (target: unknown) => {
+    const answer = detailsAnswer();
+    return {
+      value: {
+        ...answer.value,
+        game: {...answer.value.game, daily_target: target},
+        lesson: {completed: [31], daily_target: target, points_earned: 0},
+      },
+    };
+  };
+  const gapsOf = (type: string) =>
+    within(
+      screen.getByTestId(`home-card-${type}`, {includeHiddenElements: true}),
+    ).queryAllByTestId('partition-gap', {includeHiddenElements: true}).length;
+
+  it.each([
+    ['1e308', 0, 1e308],
+    ['2^32', 0, 2 ** 32],
+    ['1e6', 0, 1e6],
+    ['-1', 0, -1],
+    ['"7"', 7, '7'],
+    ['an object', 0, {n: 3}],
+  ])(
+    'a daily target of %s draws Home with %i ring gaps a card',
+    async (_, gaps, target) => {
+      server.onGet(CONTENT).reply(200, withLesson());
+      server.onGet(DETAILS).reply(200, detailsWithTarget(target));
+
+      await renderHome();
+
+      expect(screen.getByTestId('home-carousel')).toBeTruthy();
+      expect(screen.queryByText('OOPS!')).toBeNull();
+      expect(gapsOf('game')).toBe(gaps);
+      expect(gapsOf('lesson')).toBe(gaps);
+      expect(gapsOf('game')).toBeLessThanOrEqual(MAX_RING_GAPS);
+    },
+  );
 });
 
 describe('the end-of-window reload', () => {

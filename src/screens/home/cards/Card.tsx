@@ -17,6 +17,7 @@ import {
 import {LottiePlayer, type LottieHandle} from '../../../platform/lottie';
 import {CardType} from '../today';
 import {CardArtwork} from './CardArtwork';
+import {DrawingGuard} from './DrawingGuard';
 import {LevelIndicator} from './LevelIndicator';
 import {RingAnimation} from './RingAnimation';
 import {SegmentedCard} from './SegmentedCard';
@@ -79,25 +80,31 @@ export const Card = forwardRef<LottieHandle, CardProps>(function HomeCardView(
         </View>
       )}
       <View style={styles.art} pointerEvents="none">
-        <LottiePlayer
-          ref={ringRef}
-          source={RingAnimation}
-          autoPlay={false}
-          loop={false}
-          onLayout={onRingLayout}
-          style={styles.artSquare}
-          testID={`${testID}-ring`}
-        />
+        <DrawingGuard resetKey={card}>
+          <LottiePlayer
+            ref={ringRef}
+            source={RingAnimation}
+            autoPlay={false}
+            loop={false}
+            onLayout={onRingLayout}
+            style={styles.artSquare}
+            testID={`${testID}-ring`}
+          />
+        </DrawingGuard>
       </View>
-      <LevelIndicator partitions={partitions} />
+      <DrawingGuard resetKey={partitions}>
+        <LevelIndicator partitions={partitions} />
+      </DrawingGuard>
       {isLesson ? (
-        <SegmentedCard
-          data={segments}
-          card={card}
-          cardType={cardType}
-          onCardPress={onCardPress}
-          highlight={highlightSegments}
-        />
+        <DrawingGuard resetKey={card}>
+          <SegmentedCard
+            data={segments}
+            card={card}
+            cardType={cardType}
+            onCardPress={onCardPress}
+            highlight={highlightSegments}
+          />
+        </DrawingGuard>
       ) : null}
     </View>
   );
@@ -121,17 +128,19 @@ export const Card = forwardRef<LottieHandle, CardProps>(function HomeCardView(
         )}
       </CardDisc>
       {onInfoButtonPress ? (
-        <View style={styles.info}>
-          <IconButton
-            variant="secondary"
-            size="m"
-            accessibilityLabel="How to play"
-            onPress={onInfoButtonPress}>
-            <InfoIcon size={24} color={palette.white} />
-          </IconButton>
-        </View>
+        <DrawingGuard resetKey={card}>
+          <View style={styles.info}>
+            <IconButton
+              variant="secondary"
+              size="m"
+              accessibilityLabel="How to play"
+              onPress={onInfoButtonPress}>
+              <InfoIcon size={24} color={palette.white} />
+            </IconButton>
+          </View>
+        </DrawingGuard>
       ) : null}
-      {label}
+      <DrawingGuard resetKey={card}>{label}</DrawingGuard>
     </>
   );
 });

@@ -8,8 +8,8 @@ type Props = {
 };
 
 /**
- * Keeps a card standing when its downloaded artwork cannot be drawn: the failing layer is left
- * out, the disc, ring and presses stay.
+ * Keeps a card standing when one of its layers cannot be drawn (downloaded artwork, a ring or label
+ * sized by a server's figure): the failing layer is left out, the rest of the card and Home stay.
  */
 export class DrawingGuard extends React.Component<
   Props,
@@ -31,7 +31,7 @@ export class DrawingGuard extends React.Component<
   }
 
   componentDidCatch(error: unknown) {
-    console.debug('card artwork left out', messageOf(error));
+    console.debug('card layer left out', messageOf(error));
   }
 
   render() {

@@ -1,9 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CARD_SIZE, palette} from '../../../components';
-import {gapRotations} from './geometry';
+import {GAP_LENGTH, gapRotations} from './geometry';
 
-const GAP_LENGTH = 16;
 const GAP_DEPTH = 4;
 
 /**

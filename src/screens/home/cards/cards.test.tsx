@@ -25,7 +25,7 @@ import {
   SegmentedCard,
   type LessonSegment,
 } from '.';
-import {gapRotations, lessonCardGeometry} from './geometry';
+import {gapRotations, lessonCardGeometry, MAX_RING_GAPS} from './geometry';
 import {RingAnimation} from './RingAnimation';
 import {CARD_SIZE} from '../../../components';
 
@@ -93,8 +93,17 @@ describe('partition gaps', () => {
     [5, [-90, -18, 54, 126, 198]],
     [-2, []],
     [Number.NaN, []],
+    // More than a ring can part: no gaps rather than a rim of black.
+    [MAX_RING_GAPS + 1, []],
+    [1e6, []],
+    [1e308, []],
   ])('%p partitions turn the gap bars by %p degrees', (partitions, turns) => {
     expect(gapRotations(partitions)).toEqual(turns);
+  });
+
+  it('a ring parts into as many gaps as half its rim holds', () => {
+    expect(MAX_RING_GAPS).toBe(Math.floor((Math.PI * CARD_SIZE) / 32));
+    expect(gapRotations(MAX_RING_GAPS)).toHaveLength(MAX_RING_GAPS);
   });
 
   it('draws one bar per partition with its outer end marked black', () => {
@@ -161,6 +170,29 @@ describe('CardLabel', () => {
 });
 
 describe('Card', () => {
+  it('a layer that cannot be drawn is left out, and the rest of the card stands', () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new RangeError('Invalid array length');
+    };
+    const onCardPress = jest.fn();
+    render(
+      <Card
+        cardType={CardType.LOTTIE}
+        label={<Broken />}
+        partitions={4}
+        onCardPress={onCardPress}
+        testID="card-game"
+      />,
+    );
+    expect(screen.getByTestId('card-game-ring')).toBeTruthy();
+    expect(screen.getAllByTestId('partition-gap')).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('card-game'));
+    expect(onCardPress).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
   it('hands its ref to the ring player, which waits at its first frame', () => {
     const ring = createRef<LottieHandle>();
     const onRingLayout = jest.fn();

@@ -20,6 +20,17 @@ export const dx = geometry.dx;
 /** Downward shift of the lesson card's left and right segments (whole pixels). */
 export const dy = geometry.dy;
 
+/** Length of a partition gap along the rim. */
+export const GAP_LENGTH = 16;
+
+/**
+ * The most gaps a ring can draw: gaps filling half the rim at most, so the parts between them still
+ * read as parts. A ring of more partitions than that is drawn without gaps.
+ */
+export const MAX_RING_GAPS = Math.floor(
+  (Math.PI * CARD_SIZE) / (2 * GAP_LENGTH),
+);
+
 /**
  * Rotation in degrees of each partition gap's bar: gap i stands at 360 / partitions × i degrees
  * clockwise from twelve o'clock, and the bar's marked end points at three o'clock unrotated.
@@ -27,5 +38,8 @@ export const dy = geometry.dy;
 export function gapRotations(partitions: number): number[] {
   const count =
     Number.isFinite(partitions) && partitions >= 1 ? Math.floor(partitions) : 0;
+  if (count > MAX_RING_GAPS) {
+    return [];
+  }
   return Array.from({length: count}, (_, i) => (360 / count) * i - 90);
 }

@@ -19,6 +19,7 @@ import {Card, CardLabel, type LessonSegment} from '../cards';
 import {RushHour, RushHourTimer, type RushHourStamps} from '../rush-hour';
 import {
   CardType,
+  shownCount,
   type HomeCard,
   type TodayTimestamps,
   type TodayUserDetails,
@@ -183,7 +184,8 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
           }
         />
       );
-      const partitions = item.cardPartitions || 0;
+      // A target the ring cannot divide by (below 0, absurdly large) is drawn as no target.
+      const partitions = shownCount(item.cardPartitions);
       return (
         <View style={styles.item} testID={`home-card-${type}`}>
           {type === ProjectType.GAME ? <RushHour {...stamps} /> : null}

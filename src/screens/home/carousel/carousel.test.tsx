@@ -127,6 +127,10 @@ describe('game card label', () => {
     [1, 3, '1/3', '#3DD771'],
     [0, 3, '0/3', '#fff'],
     [2, 5, '2/5', '#3DD771'],
+    // Figures no label holds are drawn as missing ones.
+    [-1, 3, '0/3', '#fff'],
+    [1e308, 3, '0/3', '#fff'],
+    [1.5, 3, '0/3', '#fff'],
   ])(
     '%p played of %p reads %p, the played figure in %p',
     (gamesPlayed, dailyTarget, text, colour) => {
@@ -138,9 +142,7 @@ describe('game card label', () => {
       );
       const shown = textOf(label);
       expect(shown).toHaveTextContent(text);
-      const figure = screen.getByText(
-        String(Math.min(gamesPlayed, dailyTarget)),
-      );
+      const figure = screen.getByText(text.split('/')[0]);
       expect(StyleSheet.flatten(figure.props.style).color).toBe(colour);
       expect(
         isLabelActive('game', details({gamesPlayed, dailyTarget}), false),
@@ -152,6 +154,10 @@ describe('game card label', () => {
     ['4 played of 3', 4, 3],
     ['3 played of 3', 3, 3],
     ['a target of 0', 0, 0],
+    // A target no label holds is drawn as a missing one: nothing left to play.
+    ['-3 played of -2', -3, -2],
+    ['2 played of 1e308', 2, 1e308],
+    ['2 played of 2^32', 2, 2 ** 32],
   ])('%s shows the tick on a green label', (_, gamesPlayed, dailyTarget) => {
     const record = details({gamesPlayed, dailyTarget});
     readLabel(getLabel('game', record, false, null));
@@ -193,6 +199,9 @@ describe('puzzle and lesson labels', () => {
     [12, '#12', true],
     [null, null, false],
     [0, null, false],
+    [-5, null, false],
+    [1e308, null, false],
+    [2.5, null, false],
   ])('rank %p: label %p, active %p', (rank, text, active) => {
     const record = details({rank});
     const label = getLabel('puzzle', record, false, null);
@@ -231,6 +240,8 @@ describe('texts and flags', () => {
     [null, 'No one has solved'],
     [1, '1 has solved'],
     [7, '7 have solved'],
+    [-1, 'No one has solved'],
+    [1e308, 'No one has solved'],
   ])('%p solvers read %p', (count, text) => {
     expect(solvedText(count)).toBe(text);
   });
@@ -295,6 +306,10 @@ describe('ring plans', () => {
     ['puzzle', 0, {}, {rank: 4}, 'solved', [0, 90], 90],
     ['puzzle', 0, {}, {rank: 4}, 'win', [0, 90], null],
     ['puzzle', 0, {}, {rank: null}, 'solved', null, null],
+    // Figures no drawing holds count as missing ones.
+    ['game', 4, {gamesPlayed: -3}, {gamesPlayed: 1}, 'win', [0, 22.5], 22.5],
+    ['game', 4, {gamesPlayed: 1}, {gamesPlayed: 1e308}, 'win', [22.5, 0], 0],
+    ['puzzle', 0, {}, {rank: -5}, 'solved', null, null],
     [
       'lesson',
       3,

@@ -2,18 +2,25 @@ import React from 'react';
 import {CheckIcon, palette, Text} from '../../../components';
 import {ProjectType} from '../../../core/constants';
 import {CardLabelType} from '../cards';
-import {isLessonDone, lessonPartsDone, type TodayUserDetails} from '../today';
+import {
+  isLessonDone,
+  lessonPartsDone,
+  MAX_LINE_COUNT,
+  shownCount,
+  shownRank,
+  type TodayUserDetails,
+} from '../today';
 
 /** Games counted towards the window's target, never more than the target. */
 export function getGamePlayedAndDailyTarget(details: TodayUserDetails) {
-  const dailyTarget = details.dailyTarget || 0;
-  const gamesPlayed = Math.min(details.gamesPlayed || 0, dailyTarget);
+  const dailyTarget = shownCount(details.dailyTarget);
+  const gamesPlayed = Math.min(shownCount(details.gamesPlayed), dailyTarget);
   return {gamesPlayed, dailyTarget, isCompleted: gamesPlayed >= dailyTarget};
 }
 
 /** Lesson parts counted towards the window's target, never more than the target. */
 export function getLessonSkillAndDailySkill(details: TodayUserDetails) {
-  const dailySkills = details.dailySkills || 0;
+  const dailySkills = shownCount(details.dailySkills);
   const skill = Math.min(lessonPartsDone(details), dailySkills);
   return {skill, dailySkills, isCompleted: isLessonDone(details)};
 }
@@ -63,12 +70,13 @@ export function getMultiplayerLabel(
     : count;
 }
 
-const hasRank = (details: TodayUserDetails) => Boolean(details.rank);
+const hasRank = (details: TodayUserDetails) => shownRank(details) !== null;
 
 export function getPuzzleLabel(details: TodayUserDetails): React.ReactNode {
-  return hasRank(details) ? (
+  const rank = shownRank(details);
+  return rank !== null ? (
     <Text variant="White-B3-Bold" color={palette.black}>
-      {`#${details.rank}`}
+      {`#${rank}`}
     </Text>
   ) : null;
 }
@@ -108,10 +116,11 @@ export function getLabel(
 
 /** The line under the puzzle card: how many players have solved today's puzzle. */
 export function solvedText(solvedCount: number | null | undefined): string {
-  if (!solvedCount) {
+  const count = shownCount(solvedCount, MAX_LINE_COUNT);
+  if (count === 0) {
     return 'No one has solved';
   }
-  return solvedCount === 1 ? '1 has solved' : `${solvedCount} have solved`;
+  return count === 1 ? '1 has solved' : `${count} have solved`;
 }
 
 /** The top bar's 2x chip shows while the game card is in front during rush hour. */

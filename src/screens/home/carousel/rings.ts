@@ -5,6 +5,8 @@ import type {LottieHandle} from '../../../platform/lottie';
 import {
   getRingToFillFrames,
   RING_FULL_FRAMES,
+  shownCount,
+  shownRank,
   type TodayUserDetails,
 } from '../today';
 
@@ -18,7 +20,7 @@ export type RingPlan = {
 const countOf = (type: string, details: TodayUserDetails): number =>
   type === ProjectType.LESSON
     ? details.skillsCompleted?.length ?? 0
-    : details.gamesPlayed || 0;
+    : shownCount(details.gamesPlayed);
 
 const OUTCOME_OF: Record<string, readonly string[]> = {
   [ProjectType.GAME]: [ProjectOutcome.WIN],
@@ -42,7 +44,7 @@ export function planRing(
 ): RingPlan {
   const counts = OUTCOME_OF[type] ?? [];
   if (type === ProjectType.PUZZLE) {
-    if (!current.rank) {
+    if (shownRank(current) === null) {
       return {play: null, promptAfterFrames: null};
     }
     return {

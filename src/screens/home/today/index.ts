@@ -14,6 +14,13 @@ export {
   RING_FULL_FRAMES,
   RING_FPS,
 } from './rings';
-export {isLessonDone, lessonPartsDone} from './progress';
+export {
+  isLessonDone,
+  lessonPartsDone,
+  MAX_LABEL_COUNT,
+  MAX_LINE_COUNT,
+  shownCount,
+  shownRank,
+} from './progress';
 export {CardType, TutorialToShow} from './types';
 export type * from './types';
