@@ -11,8 +11,10 @@ import {Provider} from 'react-redux';
 import {Analytics} from '../analytics';
 import {appConfig} from '../core/config';
 import {AnalyticsEvent} from '../core/constants';
+import {makeSessionActions} from '../core/services';
 import {store} from '../core/store';
 import {SafeAreaRoot} from '../platform/safe-area';
+import {AppErrorBoundary} from './AppErrorBoundary';
 import Screens from './navigation/Screens';
 import {displayName} from '../../app.json';
 
@@ -22,6 +24,12 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 
 // The browser tab shows the app's name, not the name of the route on top.
 const documentTitle = {formatter: () => displayName};
+
+// The error page's way out: the same logout as the profile screen's, outside the broken tree.
+const signOut = () => {
+  const [, , logout] = makeSessionActions(store.dispatch);
+  return logout();
+};
 
 export default function App() {
   useEffect(() => {
@@ -37,13 +45,15 @@ export default function App() {
         translucent
       />
       <SafeAreaRoot style={styles.fill}>
-        <NavigationContainer linking={linking} documentTitle={documentTitle}>
-          <Provider store={store}>
-            <GestureHandlerRootView style={styles.fill}>
-              <Screens />
-            </GestureHandlerRootView>
-          </Provider>
-        </NavigationContainer>
+        <AppErrorBoundary onSignOut={signOut}>
+          <NavigationContainer linking={linking} documentTitle={documentTitle}>
+            <Provider store={store}>
+              <GestureHandlerRootView style={styles.fill}>
+                <Screens />
+              </GestureHandlerRootView>
+            </Provider>
+          </NavigationContainer>
+        </AppErrorBoundary>
       </SafeAreaRoot>
     </>
   );

@@ -11,4 +11,7 @@ export const crashReporter: CrashReporter = {
     Sentry.setUser(user);
   },
   wrap: root => Sentry.wrap(root),
+  captureError: error => {
+    Sentry.captureException(error);
+  },
 };

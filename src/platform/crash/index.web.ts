@@ -6,7 +6,9 @@ export type {CrashReportOptions, CrashReporter} from './types';
 export const crashRecord: {
   options: CrashReportOptions | null;
   user: {username: string} | null;
-} = {options: null, user: null};
+  /** Messages of the errors the app caught and reported. */
+  errors: string[];
+} = {options: null, user: null, errors: []};
 
 export const crashReporter: CrashReporter = {
   init: options => {
@@ -16,6 +18,11 @@ export const crashReporter: CrashReporter = {
     crashRecord.user = user;
   },
   wrap: root => root,
+  captureError: error => {
+    crashRecord.errors.push(
+      error instanceof Error ? error.message : String(error),
+    );
+  },
 };
 
 if (typeof window !== 'undefined') {

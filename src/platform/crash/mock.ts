@@ -4,4 +4,5 @@ export const crashReporter: jest.Mocked<CrashReporter> = {
   init: jest.fn(),
   setUser: jest.fn(),
   wrap: jest.fn(root => root),
+  captureError: jest.fn(),
 };
