@@ -1,13 +1,13 @@
 import React, {createRef} from 'react';
 import {Text as RNText, StyleSheet, View} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {getAnimatedStyle} from 'react-native-reanimated';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Scrollable, type ScrollableHandle} from './Scrollable';
 import {formatTimeLeft, Timer} from './Timer';
 import {WithNotificationBadge} from './NotificationBadge';
 import {Text} from './Text';
+import {inGestureRoot} from '../test/render';
 
 describe('Timer', () => {
   const start = Date.UTC(2026, 11, 28, 12, 0, 0);
@@ -53,7 +53,7 @@ describe('Scrollable', () => {
     const ref = createRef<ScrollableHandle>();
     const onScrollEnd = jest.fn();
     render(
-      <GestureHandlerRootView>
+      inGestureRoot(
         <Scrollable
           ref={ref}
           data={[4, 5]}
@@ -69,8 +69,8 @@ describe('Scrollable', () => {
           loop={false}
           scrollAnimationDuration={400}
           onScrollEnd={onScrollEnd}
-        />
-      </GestureHandlerRootView>,
+        />,
+      ),
     );
     expect(screen.getByText('streak 4')).toBeTruthy();
     act(() => {
@@ -95,7 +95,7 @@ describe('Scrollable', () => {
       return {zIndex: Math.round(20 + position * 10)};
     };
     render(
-      <GestureHandlerRootView>
+      inGestureRoot(
         <Scrollable
           ref={ref}
           data={['game', 'puzzle', 'lesson']}
@@ -107,8 +107,8 @@ describe('Scrollable', () => {
           transition={transition}
           onProgressChange={p => positions.push(p)}
           scrollAnimationDuration={400}
-        />
-      </GestureHandlerRootView>,
+        />,
+      ),
     );
     const zOf = (index: number) =>
       animatedStyle(
@@ -138,7 +138,7 @@ describe('Scrollable with a single page', () => {
       return t;
     };
     render(
-      <GestureHandlerRootView>
+      inGestureRoot(
         <Scrollable
           data={['ticker']}
           renderItem={({item, index}) => <RNText>{`${item} ${index}`}</RNText>}
@@ -152,8 +152,8 @@ describe('Scrollable with a single page', () => {
             config: {duration: 1000, easing: linear},
           }}
           onProgressChange={p => positions.push(p)}
-        />
-      </GestureHandlerRootView>,
+        />,
+      ),
     );
     // Every copy is the one page, numbered as the only one.
     expect(

@@ -9,6 +9,7 @@ import {SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {
   NavigationContainer,
   type NavigationContainerRef,
+  type ParamListBase,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {makeStore, type AppStore} from '../core/store';
@@ -30,6 +31,14 @@ export const inGestureRoot = (ui: React.ReactElement) => (
   <GestureHandlerRootView>{ui}</GestureHandlerRootView>
 );
 
+/** `ui` drawn in the app's store (a fresh one unless given). */
+export function renderInStore(
+  ui: React.ReactElement,
+  {store = makeStore()}: {store?: AppStore} = {},
+) {
+  return {store, ...render(<Provider store={store}>{ui}</Provider>)};
+}
+
 /** A route that only says it was reached: the text "NAME route". */
 export function routeStub(name: string): React.ComponentType {
   return function RouteStub() {
@@ -45,19 +54,25 @@ export type Routes = Record<
   NonNullable<React.ComponentProps<typeof Stack.Screen>['component']>
 >;
 
-type RoutesOptions = {
+type RoutesOptions<P extends ParamListBase> = {
   store?: AppStore;
   /** The route shown first (the first of `routes` when neither this nor `history` is given). */
   initialRoute?: string;
   /** Routes already open, oldest first (names, or names with params): the last is shown. */
   history?: ReadonlyArray<string | {name: string; params?: object}>;
-  navigation?: React.Ref<NavigationContainerRef<ReactNavigation.RootParamList>>;
+  /** A ref the test reads the navigator's state through. */
+  navigation?: React.Ref<NavigationContainerRef<P>>;
 };
 
 /** `routes` in the app's store and a stack navigator without headers, as the app lays them out. */
-export function renderRoutes(
+export function renderRoutes<P extends ParamListBase = ParamListBase>(
   routes: Routes,
-  {store = makeStore(), initialRoute, history, navigation}: RoutesOptions = {},
+  {
+    store = makeStore(),
+    initialRoute,
+    history,
+    navigation,
+  }: RoutesOptions<P> = {},
 ) {
   const initialState = history && {
     index: history.length - 1,
@@ -67,7 +82,7 @@ export function renderRoutes(
   };
   const rendered = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
+      <NavigationContainer<P> ref={navigation} initialState={initialState}>
         <Stack.Navigator
           initialRouteName={initialRoute}
           screenOptions={{headerShown: false}}>

@@ -1,7 +1,6 @@
 import React from 'react';
 import {Keyboard, StyleSheet, Text as RNText} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Analytics} from '../../analytics';
 import {playButtonSound} from '../../core/services';
@@ -12,6 +11,7 @@ import {WhiteSpinnerAnimation} from '../spinner';
 import {BlackSpinnerAnimation, CircularSteps, type WizardStep} from '.';
 import {ringProgress, wizardMeasures} from './measures';
 import {osMock} from '../../platform/os/mock';
+import {phoneMetrics, withSafeArea} from '../../test/render';
 
 type KeyboardHandler = (event: {endCoordinates: {height: number}}) => void;
 const keyboard: Record<string, KeyboardHandler> = {};
@@ -34,15 +34,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const withInsets = (ui: React.ReactElement, top = 44) => (
-  <SafeAreaProvider
-    initialMetrics={{
-      frame: {x: 0, y: 0, width: 375, height: 812},
-      insets: {top, bottom: 34, left: 0, right: 0},
-    }}>
-    {ui}
-  </SafeAreaProvider>
-);
+const withInsets = (ui: React.ReactElement) =>
+  withSafeArea(ui, phoneMetrics({top: 44}));
 
 const field = <RNText>field</RNText>;
 const boxStep = (over: Partial<WizardStep> = {}): WizardStep => ({

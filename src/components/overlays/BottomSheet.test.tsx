@@ -2,7 +2,6 @@ import React, {createRef} from 'react';
 import {StatusBar, StyleSheet, Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
 import {lottieMock} from '../../platform/lottie/mock';
 import {tooltipMock} from '../../platform/tooltip/mock';
@@ -17,22 +16,13 @@ import {
 import {Loader, LoaderAnimation} from './Loader';
 import {Tooltip} from './Tooltip';
 import {osMock} from '../../platform/os/mock';
+import {withSafeArea} from '../../test/render';
 
 beforeEach(() => osMock.set('android'));
 
-const withInsets = (ui: React.ReactElement) => (
-  <SafeAreaProvider
-    initialMetrics={{
-      frame: {x: 0, y: 0, width: 375, height: 812},
-      insets: {top: 47, bottom: 34, left: 0, right: 0},
-    }}>
-    {ui}
-  </SafeAreaProvider>
-);
-
 describe('BottomSheet', () => {
   it('starts closed at one full-height stop, black, without its own handle', () => {
-    render(withInsets(<BottomSheet>content</BottomSheet>));
+    render(withSafeArea(<BottomSheet>content</BottomSheet>));
     expect(bottomSheetMock.lastProps()).toMatchObject({
       index: -1,
       snapPoints: ['100%'],
@@ -45,7 +35,7 @@ describe('BottomSheet', () => {
 
   it("lets a caller's settings win over the kit's and passes the others on", () => {
     render(
-      withInsets(
+      withSafeArea(
         <BottomSheet
           index={0}
           backgroundStyle={{backgroundColor: 'transparent'}}
@@ -67,15 +57,15 @@ describe('BottomSheet', () => {
   });
 
   it('keeps its one stop for the life of the view', () => {
-    const view = render(withInsets(<BottomSheet>a</BottomSheet>));
+    const view = render(withSafeArea(<BottomSheet>a</BottomSheet>));
     const first = bottomSheetMock.lastProps()?.snapPoints;
-    view.rerender(withInsets(<BottomSheet isLoading>b</BottomSheet>));
+    view.rerender(withSafeArea(<BottomSheet isLoading>b</BottomSheet>));
     expect(bottomSheetMock.lastProps()?.snapPoints).toBe(first);
   });
 
   it('shows the pull strip and the header over the loader while loading, never the children', () => {
     const view = render(
-      withInsets(
+      withSafeArea(
         <BottomSheet
           isLoading
           showPullHandle
@@ -93,7 +83,7 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Rows')).toBeNull();
 
     view.rerender(
-      withInsets(
+      withSafeArea(
         <BottomSheet
           isLoading={false}
           showPullHandle
@@ -109,7 +99,7 @@ describe('BottomSheet', () => {
 
   it('starts with the content itself when there is no strip and no header', () => {
     render(
-      withInsets(
+      withSafeArea(
         <BottomSheet>
           <Text>Rows</Text>
         </BottomSheet>,
@@ -127,7 +117,7 @@ describe('BottomSheet', () => {
 
   it('hands its reference to the platform sheet, which expand opens', () => {
     const ref = createRef<BottomSheetHandle>();
-    render(withInsets(<BottomSheet ref={ref}>content</BottomSheet>));
+    render(withSafeArea(<BottomSheet ref={ref}>content</BottomSheet>));
     expect(screen.getByTestId('bottom-sheet')).toHaveProp(
       'accessibilityValue',
       {
@@ -150,7 +140,7 @@ describe('BottomSheet moves and in-sheet scrolling', () => {
     const onChange = jest.fn();
     const ref = createRef<BottomSheetHandle>();
     render(
-      withInsets(
+      withSafeArea(
         <BottomSheet
           ref={ref}
           index={0}
@@ -173,7 +163,7 @@ describe('BottomSheet moves and in-sheet scrolling', () => {
 
   it('draws a list and a scroll view that scroll inside the sheet', () => {
     render(
-      withInsets(
+      withSafeArea(
         <BottomSheet index={0}>
           <ScrollViewWrapper>
             <Text>Heading</Text>

@@ -1,16 +1,14 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   useNavigation,
 } from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import type {RootStackParamList} from '../constants';
+import {renderRoutes} from '../../test/render';
 import {returnToHome, returnToRoute} from './returnTo';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 
 let homeMounts = 0;
@@ -46,16 +44,9 @@ function GameStub() {
 }
 
 function renderStack(routes: Array<{name: keyof RootStackParamList}>) {
-  render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{index: routes.length - 1, routes} as never}>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="home" component={HomeStub} />
-        <Stack.Screen name="profile" component={ProfileStub} />
-        <Stack.Screen name="teacher-kinnet" component={GameStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderRoutes(
+    {home: HomeStub, profile: ProfileStub, 'teacher-kinnet': GameStub},
+    {history: routes, navigation: ref},
   );
 }
 

@@ -1,9 +1,7 @@
 import React, {useState} from 'react';
 import {AppState, Pressable, Text} from 'react-native';
-import {Provider} from 'react-redux';
-import {NavigationContainer, useNavigation} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {useNavigation} from '@react-navigation/native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {audioControl} from '../../platform/audio/mock';
 import {makeStore, setIsRushHour, type AppStore} from '../store';
 import {
@@ -15,6 +13,7 @@ import {
   stopBgTutorialSound,
 } from './sounds';
 import {applyMusicRule, useSound} from './useSound';
+import {renderRoutes} from '../../test/render';
 
 const BG = soundUrl('bg-sound.mp3');
 const RUSH = soundUrl('kinnet-background-rushhour.mp3');
@@ -103,9 +102,6 @@ describe('the music rule', () => {
 });
 
 describe('useSound on a screen', () => {
-  type Params = {home: undefined; 'game-screen': undefined};
-  const Stack = createNativeStackNavigator<Params>();
-
   function HomeLike() {
     const [tutorial, setTutorial] = useState(false);
     useSound({playTutorialMusic: tutorial});
@@ -133,16 +129,7 @@ describe('useSound on a screen', () => {
   }
 
   function renderStack(store: AppStore) {
-    return render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{headerShown: false}}>
-            <Stack.Screen name="home" component={HomeLike} />
-            <Stack.Screen name="game-screen" component={GameLike} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    return renderRoutes({home: HomeLike, 'game-screen': GameLike}, {store});
   }
 
   const settle = () => act(() => jest.advanceTimersByTime(1500));

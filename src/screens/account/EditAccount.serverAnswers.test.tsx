@@ -1,7 +1,6 @@
 import React from 'react';
 import {mockHttpServer} from '../../test/httpTestKit';
-import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {appConfig} from '../../core/config';
 import {ErrorMessage} from '../../core/constants';
@@ -13,6 +12,7 @@ import {
   type AccountState,
 } from '../../core/store';
 import {EditAccount, REFERRAL_SAVED_MESSAGE} from './EditAccount';
+import {renderInStore, settle} from '../../test/render';
 
 const server = mockHttpServer();
 const SERVER = appConfig.SERVER_URL;
@@ -26,20 +26,8 @@ function open(type: string, account: Partial<AccountState>) {
     account: {...initialAccountState, ...account},
     editProfileScreen: {show: true, type},
   });
-  render(
-    <Provider store={store}>
-      <EditAccount id={type} />
-    </Provider>,
-  );
+  renderInStore(<EditAccount id={type} />, {store});
   return store;
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
 }
 
 beforeEach(() => {

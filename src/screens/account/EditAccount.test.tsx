@@ -1,7 +1,6 @@
 import React from 'react';
 import {mockHttpServer} from '../../test/httpTestKit';
-import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {appConfig} from '../../core/config';
 import {ErrorMessage} from '../../core/constants';
@@ -16,6 +15,7 @@ import {
   type AppStore,
 } from '../../core/store';
 import {EditAccount, REFERRAL_SAVED_MESSAGE} from './EditAccount';
+import {renderInStore, settle} from '../../test/render';
 
 const server = mockHttpServer();
 const SERVER = appConfig.SERVER_URL;
@@ -39,24 +39,11 @@ function open(type: string, account: Partial<AccountState> = {}, user = {}) {
     account: {...initialAccountState, ...account},
     editProfileScreen: {show: true, type},
   });
-  render(
-    <Provider store={store}>
-      <Host store={store} />
-    </Provider>,
-  );
+  renderInStore(<Host store={store} />, {store});
   return store;
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-
-/** Lets the request, its answer and the re-draws complete. */
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 const posted = () =>
   server.history.post.map(request => ({

@@ -1,20 +1,16 @@
 import React from 'react';
 import {AppState, Modal, Pressable, Text, Vibration} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import {NavigationContainer, useNavigation} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, screen} from '@testing-library/react-native';
+import {useNavigation} from '@react-navigation/native';
 import {Analytics} from '../../analytics';
 import {appConfig} from '../../core/config';
-import type {
-  GameScreenParams,
-  RootStackParamList,
-} from '../../core/constants/routes';
+import type {GameScreenParams} from '../../core/constants/routes';
 import {testUser} from '../../test/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
 import {systemAlertMock} from '../../platform/alert/mock';
 import {osMock} from '../../platform/os/mock';
 import {webViewMock} from '../../platform/webview/mock';
+import {renderRoutes} from '../../test/render';
 import {AdminScreen} from './AdminScreen';
 import {GameScreen} from './GameScreen';
 import {MAX_GAME_POINTS, MAX_STREAK_DAYS} from './bridge';
@@ -45,8 +41,6 @@ const params: GameScreenParams = {
   completed: [],
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function HomeStub() {
   const navigation = useNavigation();
   return (
@@ -73,18 +67,14 @@ function renderRoute(
     ...(top === 'game-screen' ? [{name: top, params}] : []),
     ...(top === 'admin' ? [{name: top}] : []),
   ];
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{index: routes.length - 1, routes} as never}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="home" component={HomeStub} />
-          <Stack.Screen name="profile" component={ProfileStub} />
-          <Stack.Screen name="game-screen" component={GameScreen} />
-          <Stack.Screen name="admin" component={AdminScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderRoutes(
+    {
+      home: HomeStub,
+      profile: ProfileStub,
+      'game-screen': GameScreen,
+      admin: AdminScreen,
+    },
+    {store, history: routes},
   );
   return store;
 }
@@ -634,15 +624,9 @@ describe('a refused page address', () => {
         {name: 'home'},
         {name: 'game-screen', params: {...params, ...address}},
       ];
-      render(
-        <Provider store={store}>
-          <NavigationContainer initialState={{index: 1, routes} as never}>
-            <Stack.Navigator screenOptions={{headerShown: false}}>
-              <Stack.Screen name="home" component={HomeStub} />
-              <Stack.Screen name="game-screen" component={GameScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>,
+      renderRoutes(
+        {home: HomeStub, 'game-screen': GameScreen},
+        {store, history: routes},
       );
       expect(webViewMock.isShown()).toBe(false);
       expect(trackEvent).toHaveBeenCalledWith('app_screen_viewed', {

@@ -1,12 +1,12 @@
 import React from 'react';
 import {Dimensions} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {getAnimatedStyle} from 'react-native-reanimated';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {playButtonSound} from '../../../core/services';
 import {videoMock} from '../../../platform/video/mock';
+import {inGestureRoot} from '../../../test/render';
 
 // The kit measures the window once, when it loads: a phone 390 points wide.
 jest
@@ -26,9 +26,9 @@ const player = () => videoMock.players()[0];
 function show(props: Partial<React.ComponentProps<typeof Tutorial>> = {}) {
   const handlers = {onNext: jest.fn(), onBack: jest.fn()};
   render(
-    <GestureHandlerRootView>
-      <Tutorial media={VIDEO} label="GAME ON!" {...handlers} {...props} />
-    </GestureHandlerRootView>,
+    inGestureRoot(
+      <Tutorial media={VIDEO} label="GAME ON!" {...handlers} {...props} />,
+    ),
   );
   return handlers;
 }
