@@ -21,12 +21,27 @@ import {initialAccountState} from '../../core/store/accountSlice';
 import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {Leaderboard, type LeaderboardOpener} from './Leaderboard';
+import type {PlayerProgressListItemProps} from './PlayerProgressListItem';
 
 jest.mock('../../core/services/sounds', () => ({
   ...jest.requireActual('../../core/services/sounds'),
   playSwipeSound: jest.fn(),
   playButtonSound: jest.fn(),
 }));
+
+// Every row drawn, render by render: what a user sees for one frame counts too.
+const mockRowRenders: PlayerProgressListItemProps[] = [];
+jest.mock('./PlayerProgressListItem', () => {
+  const actual = jest.requireActual('./PlayerProgressListItem');
+  const {createElement} = jest.requireActual('react');
+  return {
+    ...actual,
+    PlayerProgressListItem: (props: PlayerProgressListItemProps) => {
+      mockRowRenders.push(props);
+      return createElement(actual.PlayerProgressListItem, props);
+    },
+  };
+});
 
 const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
 const server = mockHttpServer();
@@ -318,6 +333,40 @@ describe('Leaderboard sheet', () => {
       expect(StyleSheet.flatten(number.props.style).color).toBe(colour);
       expect(screen.getByText(new RegExp(`^${count}${word}$`))).toBeTruthy();
       expect(screen.getByTestId('kinnet-instructions')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    // The boards of `answer()`: the streak board's and the all-time board's rows.
+    ['BIWEEKLY to STREAK STARS', 0, 'streak', rowsOf(12, 'sam')],
+    ['STREAK STARS to ALL TIME', 1, 'point', rowsOf(55, 'zoe')],
+  ] as const)(
+    "from %s, no frame draws the last tab's rows in the new tab's style",
+    async (_case, presses, style, rows) => {
+      await renderSheet(testUser());
+      await dragTo(1);
+      for (let i = 0; i < presses; i++) {
+        fireEvent.press(screen.getByLabelText('Next board'));
+      }
+      await settle();
+      mockRowRenders.length = 0;
+      fireEvent.press(screen.getByLabelText('Next board'));
+      await settle();
+
+      const figureOf = new Map(
+        rows.map(row => [
+          row.username,
+          style === 'streak' ? row.streak_days : row.points,
+        ]),
+      );
+      const drawn = mockRowRenders.filter(r => r.displayValueAs === style);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const row of drawn) {
+        expect([row.displayText, row.value]).toEqual([
+          row.displayText,
+          figureOf.get(row.displayText),
+        ]);
+      }
     },
   );
 

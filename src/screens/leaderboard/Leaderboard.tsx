@@ -90,6 +90,28 @@ const STREAK_TEXT = {
     'Streak saved for the day! Come back tomorrow to keep increasing it.',
 } as const;
 
+/**
+ * The rows a tab shows of the boards kept: none before any board came, none for a board the answer
+ * lacked, and only the first rows of a tournament that is over.
+ */
+function boardRows(
+  pages: LeaderboardPages | null,
+  type: LeaderboardType,
+): LeaderboardEntry[] | null {
+  if (!pages) {
+    return null;
+  }
+  const page = pages[type];
+  if (!page) {
+    return [];
+  }
+  const list = page.userDetails ?? [];
+  const finished =
+    type === LeaderboardType.BI_WEEKLY &&
+    (page.currentTimestamp ?? 0) > (page.endTimestamp ?? 0);
+  return finished ? list.slice(0, OVER_ROWS) : [...list];
+}
+
 /** The tournament's end and the server's clock of the answer, with the device time it came. */
 type TournamentWindow = {current: number; end: number; receivedAt: number};
 
@@ -128,7 +150,6 @@ export function Leaderboard({init}: LeaderboardProps) {
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState(0);
   const [pages, setPages] = useState<LeaderboardPages | null>(null);
-  const [rows, setRows] = useState<LeaderboardEntry[] | null>(null);
   const [loading, setLoading] = useState(true);
   const [tournament, setTournament] = useState<TournamentWindow>(() => ({
     current: 0,
@@ -231,28 +252,23 @@ export function Leaderboard({init}: LeaderboardProps) {
     }
   }, [open]);
 
-  // Apply the selected board.
+  // The selected board's rows, drawn in the same render as its tab's style.
+  const rows = useMemo(() => boardRows(pages, tab.type), [pages, tab.type]);
+
+  // Applying the tournament's board takes its window, and a finished one ends it on screen.
+  const biWeekly = pages?.[LeaderboardType.BI_WEEKLY];
+  const onBiWeekly = tab.type === LeaderboardType.BI_WEEKLY;
   useEffect(() => {
-    if (!pages) {
+    if (!biWeekly || !onBiWeekly) {
       return;
     }
-    const page = pages[tab.type];
-    if (!page) {
-      setRows([]);
-      return;
+    const current = biWeekly.currentTimestamp ?? 0;
+    const end = biWeekly.endTimestamp ?? 0;
+    setTournament({current, end, receivedAt: boardsReceivedAt.current});
+    if (current > end) {
+      setOver(true);
     }
-    let list = page.userDetails ?? [];
-    if (tab.type === LeaderboardType.BI_WEEKLY) {
-      const current = page.currentTimestamp ?? 0;
-      const end = page.endTimestamp ?? 0;
-      setTournament({current, end, receivedAt: boardsReceivedAt.current});
-      if (current > end) {
-        list = list.slice(0, OVER_ROWS);
-        setOver(true);
-      }
-    }
-    setRows([...list]);
-  }, [pages, tab]);
+  }, [biWeekly, onBiWeekly]);
 
   // The countdown reaching zero while open ends the tournament on screen; the rows stay.
   useEffect(() => {
