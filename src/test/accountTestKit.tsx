@@ -3,14 +3,7 @@
 import React from 'react';
 import {mockHttpServer} from './httpTestKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Analytics} from '../analytics';
 import {
   initialAccountState,
@@ -23,6 +16,7 @@ import {
 } from '../core/store';
 import {secureStoreMock} from '../platform/secure-store/mock';
 import {Account} from '../screens/account/Account';
+import {renderInStore} from './render';
 
 export const server = mockHttpServer();
 
@@ -58,11 +52,7 @@ export function renderAccount(
     account: {...initialAccountState, ...account},
     appState: {...initialAppState, ...appState},
   });
-  render(
-    <Provider store={store}>
-      <Account />
-    </Provider>,
-  );
+  renderInStore(<Account />, {store});
   return store;
 }
 

@@ -14,10 +14,13 @@ import {
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {makeStore, type AppStore} from '../core/store';
 
-/** A 375 × 812 phone with a notch and a home bar; `top` moves the notch's inset. */
-export const phoneMetrics = ({top = 47}: {top?: number} = {}): Metrics => ({
+/** A 375 × 812 phone with a notch and a home bar; `top` and `bottom` move their insets. */
+export const phoneMetrics = ({
+  top = 47,
+  bottom = 34,
+}: {top?: number; bottom?: number} = {}): Metrics => ({
   frame: {x: 0, y: 0, width: 375, height: 812},
-  insets: {top, bottom: 34, left: 0, right: 0},
+  insets: {top, bottom, left: 0, right: 0},
 });
 
 /** `ui` inside a safe area with `metrics` (a phone's by default). */
@@ -54,7 +57,7 @@ export type Routes = Record<
   NonNullable<React.ComponentProps<typeof Stack.Screen>['component']>
 >;
 
-type RoutesOptions<P extends ParamListBase> = {
+type RoutesOptions<P extends {}> = {
   store?: AppStore;
   /** The route shown first (the first of `routes` when neither this nor `history` is given). */
   initialRoute?: string;
@@ -65,7 +68,7 @@ type RoutesOptions<P extends ParamListBase> = {
 };
 
 /** `routes` in the app's store and a stack navigator without headers, as the app lays them out. */
-export function renderRoutes<P extends ParamListBase = ParamListBase>(
+export function renderRoutes<P extends {} = ParamListBase>(
   routes: Routes,
   {
     store = makeStore(),

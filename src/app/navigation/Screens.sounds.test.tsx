@@ -1,15 +1,10 @@
-import React from 'react';
-import {Provider} from 'react-redux';
 import {mockHttpServer} from '../../test/httpTestKit';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import {act, render, waitFor} from '@testing-library/react-native';
+import {createNavigationContainerRef} from '@react-navigation/native';
+import {act, waitFor} from '@testing-library/react-native';
 import {audioControl} from '../../platform/audio/mock';
+import {renderAppScreens} from '../../test/appScreens';
 import {testUser} from '../../test/testUser';
 import {makeStore, setAuth, setUser} from '../../core/store';
-import {Screens} from './Screens';
 
 // A file of its own, so no other test has loaded the sounds in this module registry: they load
 // once per run, and a load by an earlier test would hide a navigator that loads none.
@@ -28,13 +23,7 @@ mockHttpServer().onAny().reply(404, {});
 it('loads the sounds once, before any user, and never again', async () => {
   const store = makeStore();
   const navigation = createNavigationContainerRef();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Screens />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderAppScreens({store, navigation});
   await waitFor(() => expect(audioControl.players).toHaveLength(18));
 
   act(() => {

@@ -1,15 +1,11 @@
-import React from 'react';
-import {Provider} from 'react-redux';
 import {mockHttpServer} from '../../test/httpTestKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {createNavigationContainerRef} from '@react-navigation/native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {crashReporter} from '../../platform/crash/mock';
 import {pushControl} from '../../platform/push/mock';
 import {appConfig} from '../../core/config';
+import {renderAppScreens} from '../../test/appScreens';
 import {testUser} from '../../test/testUser';
 import {
   makeStore,
@@ -21,7 +17,6 @@ import {
   type AppStore,
 } from '../../core/store';
 import type {UserProfile} from '../../core/api';
-import {Screens} from './Screens';
 
 // The sign-in wizard and the editing overlay have their own tests; here they only have to stand
 // where the navigator puts them.
@@ -43,13 +38,7 @@ let store: AppStore;
 const navigation = createNavigationContainerRef();
 
 function renderScreens() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Screens />
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderAppScreens({store, navigation});
 }
 
 const signIn = (user: UserProfile) =>
