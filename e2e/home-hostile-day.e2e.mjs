@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {userDetails} from '../dev/data/today.mjs';
+import {contentProjects, userDetails} from '../dev/data/today.mjs';
 import {startHarness, storedLoginFor} from './harness.mjs';
 
 // Home over a main server that sends the day in shapes no drawing can show: the app must keep
 // drawing Home, not a blank page, on every load while the server keeps sending them.
 
+const CONTENT = '/api/v1/get-content-for-today/';
 const DETAILS = '/api/v1/get-user-details-for-today/';
 
 let h;
@@ -46,3 +47,43 @@ for (const [name, target] of [
     await app.close();
   });
 }
+
+test('a window that ends 1 ms after the server clock on every answer reloads Home a few times, not a storm', async () => {
+  h.stack.reset();
+  const current = h.stack.today.now();
+  h.stack.fail('api', {
+    method: 'GET',
+    path: CONTENT,
+    body: {
+      value: {
+        projects: contentProjects(`${h.stack.urls.api}/assets`, '5'),
+        timestamps: {
+          start_timestamp: current - 3_600_000,
+          end_timestamp: current + 1,
+          current,
+          rush_hour_start_timestamp: 0,
+          rush_hour_end_timestamp: 0,
+        },
+      },
+    },
+  });
+  const app = await h.openApp({storage: storedLoginFor('9000000001')});
+  const {page} = app;
+  await page.getByText('#4', {exact: true}).waitFor({timeout: 15000});
+  const shownAt = Date.now();
+
+  await new Promise(r => setTimeout(r, 10_000));
+
+  const contents = h.stack.requests('api', {path: CONTENT}).length;
+  const cards = h.stack.requests('api', {path: /^\/assets\/cards\//}).length;
+  // The first load and, in 10 s, at most the waits of 5 s and then 10 s.
+  assert.ok(contents >= 2, `reloaded at the window's end (${contents})`);
+  assert.ok(contents <= 3, `${contents} content requests in 10 s`);
+  // Each load: the game's and the lesson's animations, three segments and the puzzle's picture.
+  assert.ok(cards <= 6 * contents, `${cards} card files for ${contents} loads`);
+  // Home is drawn between the reloads, not held on its loader.
+  await page.getByText('#4', {exact: true}).waitFor();
+  assert.ok(Date.now() - shownAt < 20_000);
+  app.assertClean();
+  await app.close();
+});

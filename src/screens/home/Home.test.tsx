@@ -33,6 +33,7 @@ import {audioControl} from '../../platform/audio/mock';
 import {loadSounds} from '../../core/services';
 import {MAX_RING_GAPS} from './cards/geometry';
 import {Home, MAX_TIMER_DELAY_MS} from './Home';
+import {MIN_WINDOW_RELOAD_MS} from './useEndOfWindowReload';
 
 // The sheet keeps a one-second counter of its own; these tests move the clock by weeks. Its
 // behaviour on Home has tests of its own.
@@ -408,6 +409,67 @@ describe('the end-of-window reload', () => {
     expect(contentCalls()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(MAX_TIMER_DELAY_MS - 10_000));
     expect(contentCalls()).toHaveLength(2);
+  });
+
+  describe('a window at its end on every answer', () => {
+    /** Device times (ms from the first load) of the content requests within `ms`. */
+    async function loadTimes(ms: number) {
+      const times: number[] = [];
+      const first = Date.now();
+      const record = () => times.push(Date.now() - first);
+      server.onGet(CONTENT).reply(() => {
+        record();
+        return [200, contentAnswer(storm)];
+      });
+      server.onGet(DETAILS).reply(200, detailsAnswer());
+      await renderHome();
+      for (let step = 0; step < ms / 1000; step++) {
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+      }
+      return times;
+    }
+    const storm = {start: 0, end: 5001, current: 5000};
+
+    it('a window ending 1 ms after the server clock reloads at most a few times a minute', async () => {
+      const times = await loadTimes(60_000);
+      expect(times.length).toBeGreaterThan(1);
+      expect(times.length).toBeLessThanOrEqual(4);
+      expect(times[1]).toBeGreaterThanOrEqual(5000);
+    });
+
+    it('each reload that finds the window still over waits longer than the last', async () => {
+      const times = await loadTimes(10 * 60_000);
+      const waits = times.slice(1).map((t, i) => t - times[i]);
+      expect(waits.length).toBeLessThanOrEqual(8);
+      waits.slice(1).forEach((wait, i) => {
+        expect(wait).toBeGreaterThan(waits[i]);
+      });
+    });
+
+    it('a window already over on a reload of its own is asked for again, later, until a new one comes', async () => {
+      server
+        .onGet(CONTENT)
+        .replyOnce(
+          200,
+          contentAnswer({start: 0, end: 5000 + HOUR, current: 5000}),
+        )
+        .onGet(CONTENT)
+        .replyOnce(200, contentAnswer({start: 0, end: 4000, current: 5000}))
+        .onGet(CONTENT)
+        .reply(200, contentAnswer({start: 0, end: 5000 + HOUR, current: 5000}));
+      server.onGet(DETAILS).reply(200, detailsAnswer());
+      await renderHome();
+
+      await act(() => jest.advanceTimersByTimeAsync(HOUR));
+      expect(contentCalls()).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(MIN_WINDOW_RELOAD_MS * 2));
+      expect(contentCalls()).toHaveLength(3);
+      // The new window is an ordinary one again: its own end, exactly.
+      await act(() => jest.advanceTimersByTimeAsync(HOUR - 1));
+      expect(contentCalls()).toHaveLength(3);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(contentCalls()).toHaveLength(4);
+    });
   });
 
   it('is cancelled when Home goes away', async () => {

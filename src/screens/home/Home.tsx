@@ -49,6 +49,7 @@ import {Leaderboard, type LeaderboardOpener} from '../leaderboard';
 import {getTeacherKinnet} from '../teacher-kinnet/api';
 import highlightAnimation from '../../assets/animations/home-highlight.json';
 import {HomeLayers} from './HomeLayers';
+import {useEndOfWindowReload} from './useEndOfWindowReload';
 import {
   CarouselFooter,
   HomeBackground,
@@ -87,8 +88,7 @@ const Stats = lazy(
     ),
 );
 
-/** setTimeout fires at once for a delay above this, so a far window end waits in one capped step. */
-export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+export {MAX_TIMER_DELAY_MS} from './useEndOfWindowReload';
 
 export const zeroDetails = (): TodayUserDetails => ({
   rank: null,
@@ -146,7 +146,6 @@ export function Home() {
   const swipeSoundOn = useRef(false);
   const frontIndexRef = useRef(frontIndex);
   frontIndexRef.current = frontIndex;
-  const endOfWindowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const carouselRef = useRef<HomeCarouselHandle>(null);
   // The leaderboard sheet (its gestures, its list of players) comes a frame after Home's first
   // draw: set up in the same frame, the two made one long one. Its opener reaches the top bar then.
@@ -168,19 +167,8 @@ export function Home() {
     leaderboardOpener.current?.(type);
   }, []);
 
-  const listenForAutoRefresh = useCallback((stamps: TodayTimestamps) => {
-    const delay = stamps.endTimestamp - stamps.current;
-    if (!(delay > 0)) {
-      return;
-    }
-    if (endOfWindowTimer.current !== null) {
-      clearTimeout(endOfWindowTimer.current);
-    }
-    endOfWindowTimer.current = setTimeout(() => {
-      endOfWindowTimer.current = null;
-      loadRef.current();
-    }, Math.min(delay, MAX_TIMER_DELAY_MS));
-  }, []);
+  // Trigger 4: the content window's end.
+  const listenForAutoRefresh = useEndOfWindowReload(() => loadRef.current());
 
   const loadTodayData = useCallback(async (): Promise<void> => {
     const player = store.getState().auth.user;
@@ -340,10 +328,6 @@ export function Home() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (endOfWindowTimer.current !== null) {
-        clearTimeout(endOfWindowTimer.current);
-        endOfWindowTimer.current = null;
-      }
     };
   }, []);
 
