@@ -26,7 +26,6 @@ import type {PlayerProgressListItemProps} from './PlayerProgressListItem';
 jest.mock('../../core/services/sounds', () => ({
   ...jest.requireActual('../../core/services/sounds'),
   playSwipeSound: jest.fn(),
-  playButtonSound: jest.fn(),
 }));
 
 // Every row drawn, render by render: what a user sees for one frame counts too.

@@ -7,8 +7,6 @@ import {
 } from './PlayerProgressListItem';
 import {flat} from '../../test/leaderboardTestKit';
 
-jest.mock('../../core/services', () => ({playButtonSound: jest.fn()}));
-
 const base: PlayerProgressListItemProps = {
   index: 3,
   value: 50,

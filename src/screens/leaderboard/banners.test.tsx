@@ -9,11 +9,6 @@ import {Instructions} from './Instructions';
 import {MyKinnetBanner} from './MyKinnetBanner';
 import {flat, renderWithUser} from '../../test/leaderboardTestKit';
 
-jest.mock('../../core/services', () => ({
-  ...jest.requireActual('../../core/services/shareMessage'),
-  playButtonSound: jest.fn(),
-}));
-
 const animation = JSON.stringify({
   v: '5.7.4',
   fr: 30,

@@ -35,11 +35,6 @@ import {shareSheetMock} from '../../platform/share/mock';
 import {TeacherKinnet} from '.';
 import {healthLabel} from './TeacherKinnet';
 
-jest.mock('../../core/services/sounds', () => ({
-  ...jest.requireActual('../../core/services/sounds'),
-  playButtonSound: jest.fn(),
-}));
-
 const server = mockHttpServer();
 const detailsUrl = (id: number) =>
   `${appConfig.SERVER_URL}/teacher-kinnet-details/${id}`;

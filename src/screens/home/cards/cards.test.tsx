@@ -28,6 +28,9 @@ import {
 import {gapRotations, lessonCardGeometry, MAX_RING_GAPS} from './geometry';
 import {RingAnimation} from './RingAnimation';
 import {CARD_SIZE} from '../../../components';
+import {osMock} from '../../../platform/os/mock';
+
+beforeEach(() => osMock.set('android'));
 
 // Remote pictures are not fetched here: the picture component is a plain view carrying its address.
 jest.mock('react-native-svg', () => {
@@ -41,10 +44,6 @@ jest.mock('react-native-svg', () => {
     )),
   };
 });
-jest.mock('../../../core/services', () => ({playButtonSound: jest.fn()}));
-
-let mockIOS = false;
-jest.mock('../../../platform/os', () => ({isIOS: () => mockIOS}));
 
 const animation = (name: string): LottieAnimationData => ({
   v: '5.7.4',
@@ -493,7 +492,7 @@ describe('lesson segment content', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    mockIOS = false;
+    osMock.set('android');
   });
   const animatedStyle = getAnimatedStyle as unknown as (
     node: ReactTestInstance,
@@ -539,7 +538,7 @@ describe('lesson segment content', () => {
   ])(
     'on iOS %p marks a completed segment with a tick over its ground',
     (ios, ground, blur) => {
-      mockIOS = ios;
+      osMock.set(ios ? 'ios' : 'android');
       const data = [
         {card: animation('s'), isCompleted: true, onPress: jest.fn()},
       ];

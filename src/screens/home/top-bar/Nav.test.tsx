@@ -31,11 +31,6 @@ import {lottieMock} from '../../../platform/lottie/mock';
 import {PlatformTooltip} from '../../../platform/tooltip';
 import {Nav, type NavProps} from '.';
 
-jest.mock('../../../core/services', () => ({
-  ...jest.requireActual('../../../core/services'),
-  playButtonSound: jest.fn(),
-}));
-
 const WINDOW = 1_766_880_000_000;
 const YESTERDAY = WINDOW - 24 * 60 * 60 * 1000;
 

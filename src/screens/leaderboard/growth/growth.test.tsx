@@ -22,11 +22,6 @@ import {
   StudentFriendsArt,
 } from './GrowthArt';
 
-jest.mock('../../../core/services', () => ({
-  ...jest.requireActual('../../../core/services/shareMessage'),
-  playButtonSound: jest.fn(),
-}));
-
 beforeEach(() => {
   shareSheetMock.reset();
   jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});

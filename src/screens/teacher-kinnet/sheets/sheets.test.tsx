@@ -8,19 +8,7 @@ import {shareSheetMock} from '../../../platform/share/mock';
 import {flat, renderWithUser} from '../../../test/leaderboardTestKit';
 import {Info} from './Info';
 import {UserKinnet} from './UserKinnet';
-
-jest.mock('../../../core/services/sounds', () => ({
-  ...jest.requireActual('../../../core/services/sounds'),
-  playButtonSound: jest.fn(),
-}));
-
-let mockIOS = false;
-jest.mock('../../../platform/os', () => ({
-  isIOS: () => mockIOS,
-  get platformOS() {
-    return mockIOS ? 'ios' : 'android';
-  },
-}));
+import {osMock} from '../../../platform/os/mock';
 
 const server = mockHttpServer();
 const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
@@ -48,7 +36,7 @@ function mount<P extends object>(Sheet: React.ComponentType<P>, initial: P) {
 const tracked = () => jest.mocked(Analytics.trackEvent).mock.calls;
 
 beforeEach(() => {
-  mockIOS = false;
+  osMock.set('android');
   server.reset();
   shareSheetMock.reset();
   jest.spyOn(Analytics, 'trackEvent').mockImplementation(() => {});
@@ -88,7 +76,7 @@ describe('the health information sheet', () => {
     ['Android', false, 0],
     ['iOS', true, 1],
   ])('on %s the page is tinted or blurred by platform', (_os, ios, blurs) => {
-    mockIOS = ios;
+    osMock.set(ios ? 'ios' : 'android');
     renderWithUser(<Info />, tutor);
     expect(screen.queryAllByTestId('blur-dark-12')).toHaveLength(blurs);
     const page = screen.getByTestId('health-info-sheet');
