@@ -63,6 +63,8 @@ type RoutesOptions<P extends {}> = {
   initialRoute?: string;
   /** Routes already open, oldest first (names, or names with params): the last is shown. */
   history?: ReadonlyArray<string | {name: string; params?: object}>;
+  /** Draws the navigator inside the gesture handler's root, as App does. */
+  gestureRoot?: boolean;
   /** A ref the test reads the navigator's state through. */
   navigation?: React.Ref<NavigationContainerRef<P>>;
 };
@@ -74,6 +76,7 @@ export function renderRoutes<P extends {} = ParamListBase>(
     store = makeStore(),
     initialRoute,
     history,
+    gestureRoot = false,
     navigation,
   }: RoutesOptions<P> = {},
 ) {
@@ -83,17 +86,20 @@ export function renderRoutes<P extends {} = ParamListBase>(
       typeof entry === 'string' ? {name: entry} : entry,
     ),
   };
+  const navigator = (
+    <NavigationContainer<P> ref={navigation} initialState={initialState}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{headerShown: false}}>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   const rendered = render(
     <Provider store={store}>
-      <NavigationContainer<P> ref={navigation} initialState={initialState}>
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{headerShown: false}}>
-          {Object.entries(routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {gestureRoot ? inGestureRoot(navigator) : navigator}
     </Provider>,
   );
   return {store, ...rendered};

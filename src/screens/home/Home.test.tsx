@@ -1,19 +1,7 @@
 import React from 'react';
-import {AppState, StyleSheet, Text as RNText} from 'react-native';
-import {Provider} from 'react-redux';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {AppState, StyleSheet} from 'react-native';
+import {createNavigationContainerRef} from '@react-navigation/native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {mockHttpServer} from '../../test/httpTestKit';
 import {HTTP_TIME_LIMIT_MS} from '../../core/api';
 import {Analytics} from '../../analytics';
@@ -34,6 +22,7 @@ import {loadSounds} from '../../core/services';
 import {MAX_RING_GAPS} from './cards/geometry';
 import {Home, MAX_TIMER_DELAY_MS} from './Home';
 import {MIN_WINDOW_RELOAD_MS} from './useEndOfWindowReload';
+import {renderRoutes, routeStub, settle} from '../../test/render';
 
 // The sheet keeps a one-second counter of its own; these tests move the clock by weeks. Its
 // behaviour on Home has tests of its own.
@@ -59,9 +48,7 @@ const base = appConfig.SERVER_URL;
 const CONTENT = `${base}/get-content-for-today/`;
 const DETAILS = `${base}/get-user-details-for-today/`;
 const server = mockHttpServer();
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
-const Profile = () => <RNText>Profile route</RNText>;
 const HOUR = 60 * 60 * 1000;
 
 type Window = {start: number; end: number; current: number};
@@ -104,9 +91,6 @@ const detailsAnswer = (games = 2, rank: number | null = 4, points = 60) => ({
 const contentCalls = () => server.history.get.filter(r => r.url === CONTENT);
 const detailsCalls = () => server.history.get.filter(r => r.url === DETAILS);
 
-/** Lets pending answers and effects run without moving the clock. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 function emitAppState(next: string) {
   for (const [type, listener] of (AppState.addEventListener as jest.Mock).mock
     .calls) {
@@ -124,17 +108,9 @@ const player = (fields: Partial<UserProfile> = {}) =>
 async function renderHome(user: UserProfile = player()): Promise<AppStore> {
   const store = makeStore();
   store.dispatch(setUser(user));
-  render(
-    <Provider store={store}>
-      <GestureHandlerRootView>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{headerShown: false}}>
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name="profile" component={Profile} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </Provider>,
+  renderRoutes(
+    {home: Home, profile: routeStub('Profile')},
+    {store, navigation, gestureRoot: true},
   );
   await settle();
   return store;
