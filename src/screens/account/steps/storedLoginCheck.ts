@@ -6,6 +6,7 @@ import {
   type StoredLogin,
 } from '../../../core/api';
 import {announceSignInSoon} from '../../../core/services/signInSoon';
+import {asText} from '../../../core/unknownValues';
 
 /** What the start-up check of the stored login learns before it decides anything. */
 export type StoredLoginLookup = {
@@ -15,13 +16,10 @@ export type StoredLoginLookup = {
   details: AccountDetails | null;
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** Reads the stored login and, when it holds a phone, asks for that phone's profiles at once. */
 export async function lookUpStoredLogin(): Promise<StoredLoginLookup> {
   const stored = await readLoginRecord();
-  const phone = textOf(stored?.phone);
+  const phone = asText(stored?.phone);
   if (!phone) {
     return {stored, phone, details: null};
   }

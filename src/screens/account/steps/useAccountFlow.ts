@@ -12,7 +12,6 @@ import {
 } from '../../../core/api';
 import {AnalyticsEvent, CTA, ErrorMessage} from '../../../core/constants';
 import {
-  clearProfileState,
   createUser,
   getUser,
   GUEST_ID_KEY,
@@ -23,43 +22,31 @@ import {
   setIsQorvaneProfile,
   setIsTeacher,
   setNumOfProfiles,
-  setPhone,
   setSelectedProfile,
   setUserId,
   setUsername,
   useAppDispatch,
   useAppSelector,
 } from '../../../core/store';
+import {asText, messageOf} from '../../../core/unknownValues';
 import type {ProfileOption} from '../profiles/profileOptions';
+import {
+  countPlayers,
+  hasValue,
+  isFirstTimeTutor,
+  isPlayerRow,
+} from './profileRows';
 import {StepIndex, LAST_STEP_INDEX} from './stepIndex';
-import {messageOf} from '../../../core/unknownValues';
-import {lookUpStoredLogin, takeStartedLookup} from './storedLoginCheck';
+import {useBusyGuard} from './useBusyGuard';
+import {useStoredLoginCheck} from './useStoredLoginCheck';
 
 /** Wait after a suggestion is chosen, so the picker's highlight is seen before the step changes. */
 export const SUGGESTION_DELAY_MS = 500;
 
 const TUTOR_GRADE = '13';
 
-const hasValue = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '';
-
-const isPlayerRow = (row: AccountProfileRow): boolean => hasValue(row.user_id);
-
-const countPlayers = (rows: readonly AccountProfileRow[]): number =>
-  rows.filter(isPlayerRow).length;
-
-const isFirstTimeTutor = (details: AccountDetails): boolean =>
-  details.is_teacher_account === true &&
-  !(details.profiles ?? []).some(row => row.is_teacher_profile === true);
-
 const sleep = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
-
-/** Lets work already started (a request on its way out) run before what follows. */
-const nextTask = () => sleep(0);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * State and handlers of the sign-in wizard. `countryCode` is the current country's two-letter code;
@@ -74,15 +61,15 @@ export function useAccountFlow(countryCode: string) {
   const numOfProfiles = useAppSelector(state => state.appState.numOfProfiles);
 
   const [stepIndex, setStepIndex] = useState(initialStepIndex);
-  const [busy, setBusy] = useState(false);
+  const {busy, whileBusy, isBusyNow} = useBusyGuard();
   const [profiles, setProfiles] = useState<AccountProfileRow[]>([]);
-  const [checking, setChecking] = useState(true);
   const [isFirstTimeView, setIsFirstTimeView] = useState(false);
   const [otpRequestFailed, setOtpRequestFailed] = useState(false);
   // Held without re-drawing the screen.
   const guestPath = useRef(false);
   const tutorName = useRef('');
 
+  // Moving between the steps.
   const handleNext = useCallback(() => {
     dispatch(setError(''));
     setStepIndex(index => Math.min(index + 1, LAST_STEP_INDEX));
@@ -107,67 +94,16 @@ export function useAccountFlow(countryCode: string) {
     setIsFirstTimeView(true);
     dispatch(setIsTeacher(true));
     dispatch(setGrade(TUTOR_GRADE));
-    tutorName.current = textOf(details.teacher_name);
+    tutorName.current = asText(details.teacher_name);
   };
 
-  // Start-up check of the stored login record.
-  useEffect(() => {
-    let cancelled = false;
-    const getLoggedInUser = async () => {
-      try {
-        dispatch(clearProfileState());
-        const {stored, phone, details} = await (takeStartedLookup() ??
-          lookUpStoredLogin());
-        const rows = details?.profiles ?? [];
-        if (!phone || !details || rows.length === 0) {
-          return;
-        }
-        const [first] = rows;
-        const signsInAtOnce =
-          !isFirstTimeTutor(details) &&
-          countPlayers(rows) === 1 &&
-          initialStepIndex !== StepIndex.PROFILE;
-        // The player's load goes out as soon as the profiles are in, before the profile step is
-        // drawn under the splash: a change of the store draws it there and then, which would hold
-        // the request back until that draw is done.
-        const loading =
-          signsInAtOnce && isPlayerRow(first)
-            ? dispatch(getUser(first.user_id as string | number))
-            : null;
-        if (loading) {
-          await nextTask();
-        }
-        dispatch(setPhone({dialCode: textOf(stored?.dialCode), number: phone}));
-        setStepIndex(StepIndex.PROFILE);
-        setProfiles(rows);
-        if (isFirstTimeTutor(details)) {
-          enterFirstTimeTutorView(details);
-          return;
-        }
-        if (signsInAtOnce) {
-          dispatch(setSelectedProfile(textOf(first.student_id)));
-          if (loading) {
-            dispatch(setIsQorvaneProfile(first.is_qorvane_profile));
-            await loading;
-          }
-        }
-        Analytics.trackEvent(AnalyticsEvent.LOGGED_IN, {source: 'auto_login'});
-      } catch (error) {
-        console.debug('err while checking the stored login', messageOf(error));
-      } finally {
-        if (!cancelled) {
-          setChecking(false);
-        }
-      }
-    };
-    setChecking(true);
-    getLoggedInUser();
-    return () => {
-      cancelled = true;
-    };
-    // The check reads the record afresh; it runs again only when the country or start step changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [countryCode, initialStepIndex]);
+  const checking = useStoredLoginCheck(countryCode, initialStepIndex, {
+    showProfiles: rows => {
+      setStepIndex(StepIndex.PROFILE);
+      setProfiles(rows);
+    },
+    enterFirstTimeTutorView,
+  });
 
   // The profile screen shows the number of players of the phone.
   useEffect(() => {
@@ -182,27 +118,7 @@ export function useAccountFlow(countryCode: string) {
     setOtpRequestFailed(false);
   }, [account.phone.number]);
 
-  // Set at once, unlike the drawn flag: a second tap that lands before the next draw (a suggestion
-  // during its half-second wait, a player tile) must not run the action twice.
-  const busyNow = useRef(false);
-
-  /** Runs a handler with the busy flag up, and always takes it down again; ignored while one runs. */
-  const whileBusy = async (work: () => Promise<void>, line: string) => {
-    if (busyNow.current) {
-      return;
-    }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      console.debug(line, messageOf(error));
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
-
+  // The phone step: ask for a code, or go on as a guest.
   const sendOtp = () =>
     whileBusy(async () => {
       setOtpRequestFailed(false);
@@ -213,100 +129,6 @@ export function useAccountFlow(countryCode: string) {
       }
       handleNext();
     }, 'err while requesting the code');
-
-  const resendOtp = () => {
-    getOtp(account.phone.dialCode, account.phone.number);
-  };
-
-  const fetchProfiles = async (phone: string) => {
-    const details = await getAccountDetails(phone);
-    if (!details) {
-      return;
-    }
-    Analytics.trackEvent(AnalyticsEvent.LOGGED_IN, {source: 'login'});
-    const rows = details.profiles ?? [];
-    if (rows.length === 0 && details.is_teacher_account !== true) {
-      setStepIndex(StepIndex.DISPLAY_NAME);
-      return;
-    }
-    setProfiles(rows);
-    if (isFirstTimeTutor(details)) {
-      enterFirstTimeTutorView(details);
-      handleNext();
-      return;
-    }
-    const [first] = rows;
-    if (
-      countPlayers(rows) === 1 &&
-      hasValue(first.username) &&
-      isPlayerRow(first)
-    ) {
-      dispatch(setIsQorvaneProfile(first.is_qorvane_profile));
-      dispatch(setSelectedProfile(textOf(first.student_id)));
-      await dispatch(getUser(first.user_id as string | number));
-      return;
-    }
-    handleNext();
-  };
-
-  const handleOtpValidation = () =>
-    whileBusy(async () => {
-      Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
-        which_button: CTA.ACCOUNT_OTP_NEXT,
-      });
-      const {dialCode, number} = account.phone;
-      const tokens = await validateOtp(dialCode, number, account.otp);
-      if (!tokens) {
-        dispatch(setError(ErrorMessage.SOMETHING_WENT_WRONG));
-        return;
-      }
-      const record: StoredLogin = {
-        accessToken: tokens.access_token,
-        // Text always, so the record can sign requests: a code check may answer no refresh token.
-        refreshToken: tokens.refresh_token ?? '',
-        id: tokens.id,
-        phone: number,
-        dialCode,
-      };
-      // Written before the next request, so that it carries the new tokens.
-      await saveLoginRecord(record);
-      await fetchProfiles(number);
-    }, 'err while checking the code');
-
-  const handleUserProfileSelect = (option: ProfileOption) =>
-    whileBusy(async () => {
-      dispatch(setSelectedProfile(textOf(option.studentId)));
-      dispatch(setIsQorvaneProfile(option.isQorvaneProfile));
-      if (hasValue(option.userId)) {
-        dispatch(setIsNewProfile(false));
-        await dispatch(getUser(option.userId as string | number));
-        return;
-      }
-      await sleep(SUGGESTION_DELAY_MS);
-      dispatch(setDisplayName(option.firstname || tutorName.current || ''));
-      dispatch(setGrade(option.grade || null));
-      handleNext();
-    }, 'err while choosing a profile');
-
-  const handleAddProfile = () => {
-    // A suggestion chosen a moment ago is still on its way to the next step.
-    if (busyNow.current) {
-      return;
-    }
-    dispatch(setDisplayName(tutorName.current || ''));
-    dispatch(setIsTeacher(isFirstTimeView));
-    if (!isFirstTimeView) {
-      dispatch(setGrade(null));
-    }
-    dispatch(setUsername(''));
-    dispatch(setUserId(null));
-    dispatch(setSelectedProfile(''));
-    if (isFirstTimeView) {
-      goToDisplayName();
-    } else {
-      handleNext();
-    }
-  };
 
   const goToGuestGrade = () => {
     guestPath.current = true;
@@ -338,6 +160,103 @@ export function useAccountFlow(countryCode: string) {
       }
     }, 'err while loading the guest');
 
+  // The code step: a passed check stores the login and looks up the phone's profiles.
+  const resendOtp = () => {
+    getOtp(account.phone.dialCode, account.phone.number);
+  };
+
+  const fetchProfiles = async (phone: string) => {
+    const details = await getAccountDetails(phone);
+    if (!details) {
+      return;
+    }
+    Analytics.trackEvent(AnalyticsEvent.LOGGED_IN, {source: 'login'});
+    const rows = details.profiles ?? [];
+    if (rows.length === 0 && details.is_teacher_account !== true) {
+      setStepIndex(StepIndex.DISPLAY_NAME);
+      return;
+    }
+    setProfiles(rows);
+    if (isFirstTimeTutor(details)) {
+      enterFirstTimeTutorView(details);
+      handleNext();
+      return;
+    }
+    const [first] = rows;
+    if (
+      countPlayers(rows) === 1 &&
+      hasValue(first.username) &&
+      isPlayerRow(first)
+    ) {
+      dispatch(setIsQorvaneProfile(first.is_qorvane_profile));
+      dispatch(setSelectedProfile(asText(first.student_id)));
+      await dispatch(getUser(first.user_id as string | number));
+      return;
+    }
+    handleNext();
+  };
+
+  const handleOtpValidation = () =>
+    whileBusy(async () => {
+      Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
+        which_button: CTA.ACCOUNT_OTP_NEXT,
+      });
+      const {dialCode, number} = account.phone;
+      const tokens = await validateOtp(dialCode, number, account.otp);
+      if (!tokens) {
+        dispatch(setError(ErrorMessage.SOMETHING_WENT_WRONG));
+        return;
+      }
+      const record: StoredLogin = {
+        accessToken: tokens.access_token,
+        // Text always, so the record can sign requests: a code check may answer no refresh token.
+        refreshToken: tokens.refresh_token ?? '',
+        id: tokens.id,
+        phone: number,
+        dialCode,
+      };
+      // Written before the next request, so that it carries the new tokens.
+      await saveLoginRecord(record);
+      await fetchProfiles(number);
+    }, 'err while checking the code');
+
+  // The profile step: a player signs in, a suggestion or a new profile goes on to its name.
+  const handleUserProfileSelect = (option: ProfileOption) =>
+    whileBusy(async () => {
+      dispatch(setSelectedProfile(asText(option.studentId)));
+      dispatch(setIsQorvaneProfile(option.isQorvaneProfile));
+      if (hasValue(option.userId)) {
+        dispatch(setIsNewProfile(false));
+        await dispatch(getUser(option.userId as string | number));
+        return;
+      }
+      await sleep(SUGGESTION_DELAY_MS);
+      dispatch(setDisplayName(option.firstname || tutorName.current || ''));
+      dispatch(setGrade(option.grade || null));
+      handleNext();
+    }, 'err while choosing a profile');
+
+  const handleAddProfile = () => {
+    // A suggestion chosen a moment ago is still on its way to the next step.
+    if (isBusyNow()) {
+      return;
+    }
+    dispatch(setDisplayName(tutorName.current || ''));
+    dispatch(setIsTeacher(isFirstTimeView));
+    if (!isFirstTimeView) {
+      dispatch(setGrade(null));
+    }
+    dispatch(setUsername(''));
+    dispatch(setUserId(null));
+    dispatch(setSelectedProfile(''));
+    if (isFirstTimeView) {
+      goToDisplayName();
+    } else {
+      handleNext();
+    }
+  };
+
+  // The grade step: a guest is made here; anyone else goes on to the user name.
   const handleGradeSelect = () =>
     whileBusy(async () => {
       if (guestPath.current) {
@@ -347,6 +266,7 @@ export function useAccountFlow(countryCode: string) {
       handleNext();
     }, 'err while choosing the grade');
 
+  // The user name step: the new profile is made.
   const createKinnetProfile = () =>
     whileBusy(async () => {
       dispatch(setIsNewProfile(true));
