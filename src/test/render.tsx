@@ -65,6 +65,10 @@ type RoutesOptions<P extends {}> = {
   history?: ReadonlyArray<string | {name: string; params?: object}>;
   /** Draws the navigator inside the gesture handler's root, as App does. */
   gestureRoot?: boolean;
+  /** Draws everything inside a safe area with these metrics. */
+  metrics?: Metrics;
+  /** Draws in React's strict mode, which mounts every effect twice. */
+  strict?: boolean;
   /** A ref the test reads the navigator's state through. */
   navigation?: React.Ref<NavigationContainerRef<P>>;
 };
@@ -77,6 +81,8 @@ export function renderRoutes<P extends {} = ParamListBase>(
     initialRoute,
     history,
     gestureRoot = false,
+    metrics,
+    strict = false,
     navigation,
   }: RoutesOptions<P> = {},
 ) {
@@ -97,10 +103,14 @@ export function renderRoutes<P extends {} = ParamListBase>(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  const rendered = render(
+  const inStore = (
     <Provider store={store}>
       {gestureRoot ? inGestureRoot(navigator) : navigator}
-    </Provider>,
+    </Provider>
+  );
+  const Mode = strict ? React.StrictMode : React.Fragment;
+  const rendered = render(
+    <Mode>{metrics ? withSafeArea(inStore, metrics) : inStore}</Mode>,
   );
   return {store, ...rendered};
 }

@@ -1,22 +1,8 @@
-import React from 'react';
-import {Linking, StyleSheet, Text as RNText} from 'react-native';
-import {Provider} from 'react-redux';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {Linking, StyleSheet} from 'react-native';
+import {createNavigationContainerRef} from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {mockHttpServer} from '../../test/httpTestKit';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Analytics} from '../../analytics';
 import {HTTP_TIME_LIMIT_MS} from '../../core/api';
@@ -34,6 +20,7 @@ import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
 import {shareSheetMock} from '../../platform/share/mock';
 import {TeacherKinnet} from '.';
 import {healthLabel} from './TeacherKinnet';
+import {phoneMetrics, renderRoutes, routeStub, settle} from '../../test/render';
 
 const server = mockHttpServer();
 const detailsUrl = (id: number) =>
@@ -81,7 +68,6 @@ const sizeBoard = {
   ],
 };
 
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
 async function openScreen(
@@ -91,34 +77,16 @@ async function openScreen(
     settleWith = settle,
   }: {strict?: boolean; settleWith?: () => Promise<void>} = {},
 ) {
-  const Home = () => <RNText>Home route</RNText>;
-  const Mode = strict ? React.StrictMode : React.Fragment;
-  render(
-    <Mode>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: {x: 0, y: 0, width: 375, height: 812},
-          insets: {top: 20, bottom: 30, left: 0, right: 0},
-        }}>
-        <GestureHandlerRootView>
-          <Provider store={store}>
-            <NavigationContainer
-              ref={navigation}
-              initialState={
-                {
-                  index: 1,
-                  routes: [{name: 'home'}, {name: 'teacher-kinnet'}],
-                } as never
-              }>
-              <Stack.Navigator screenOptions={{headerShown: false}}>
-                <Stack.Screen name="home" component={Home} />
-                <Stack.Screen name="teacher-kinnet" component={TeacherKinnet} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Provider>
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
-    </Mode>,
+  renderRoutes(
+    {home: routeStub('Home'), 'teacher-kinnet': TeacherKinnet},
+    {
+      store,
+      navigation,
+      history: ['home', 'teacher-kinnet'],
+      gestureRoot: true,
+      metrics: phoneMetrics({top: 20, bottom: 30}),
+      strict,
+    },
   );
   await settleWith();
   return store;
@@ -130,11 +98,6 @@ function storeFor(id: number) {
   return store;
 }
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await act(() => new Promise<void>(r => setTimeout(r, 0)));
-  }
-};
 const tracked = () => jest.mocked(Analytics.trackEvent).mock.calls;
 const views = () => tracked().filter(([name]) => name === 'app_screen_viewed');
 const snapshotOf = (store: AppStore) =>

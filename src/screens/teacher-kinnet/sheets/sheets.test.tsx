@@ -9,15 +9,11 @@ import {flat, renderWithUser} from '../../../test/leaderboardTestKit';
 import {Info} from './Info';
 import {UserKinnet} from './UserKinnet';
 import {osMock} from '../../../platform/os/mock';
+import {settle} from '../../../test/render';
 
 const server = mockHttpServer();
 const boardsUrl = `${appConfig.API_GAME_SERVER_URL}/leaderboard/`;
 const tutor = testUser({id: 7, username: 'tutor', referralCode: 'TUT9'});
-const settle = async () => {
-  for (let i = 0; i < 3; i++) {
-    await act(() => new Promise<void>(r => setTimeout(r, 0)));
-  }
-};
 type SetProps<P> = (props: P) => void;
 /** Mounts `Sheet` over the kit's providers; the returned setter hands it new props as a host would. */
 function mount<P extends object>(Sheet: React.ComponentType<P>, initial: P) {
