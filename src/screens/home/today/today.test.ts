@@ -10,6 +10,7 @@ import {
   getTutorialsKey,
   prepareInitialData,
 } from '.';
+import {DOWNLOADS_AT_ONCE} from './prepareInitialData';
 
 const base = appConfig.SERVER_URL;
 const server = mockHttpServer();
@@ -428,6 +429,88 @@ describe('prepareInitialData', () => {
     });
 
     expect(cards?.map(card => card.card)).toEqual(['', animation('p')]);
+  });
+
+  it('a lesson of 1000 parts fetches each file it draws once, a few at a time', async () => {
+    let inFlight = 0;
+    let most = 0;
+    server.onGet(/^https:\/\/cards\.test\//).reply(async config => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise(resolve => setTimeout(resolve, 5));
+      inFlight -= 1;
+      return [200, animation(String(config.url))];
+    });
+    // Parts 1 and 3 share a file, and the lesson's own card is the game's.
+    const files = ['a', 'b', 'a', 'c', 'd'];
+    const variants = Array.from({length: 1000}, (_, i) => ({
+      id: i + 1,
+      tutorials: [],
+      cardLottie: `https://cards.test/seg-${files[i % files.length]}-${
+        i < 5 ? 0 : i
+      }.json`,
+      targetQuestions: 4,
+    }));
+
+    const cards = await prepareInitialData({
+      game: project('game'),
+      puzzle: project('puzzle', {cardType: 'svg', card: 'https://x.test/p'}),
+      lesson: project('lesson', {
+        card: 'https://cards.test/game.json',
+        variants,
+      }),
+    });
+
+    const asked = server.history.get.map(request => request.url);
+    expect([...asked].sort()).toEqual([
+      'https://cards.test/game.json',
+      'https://cards.test/seg-a-0.json',
+      'https://cards.test/seg-b-0.json',
+    ]);
+    expect(most).toBeLessThanOrEqual(DOWNLOADS_AT_ONCE);
+    const lesson = cards![2];
+    expect(lesson.variants).toHaveLength(1000);
+    expect(lesson.variants.slice(0, 4).map(v => v.card)).toEqual([
+      animation('https://cards.test/seg-a-0.json'),
+      animation('https://cards.test/seg-b-0.json'),
+      animation('https://cards.test/seg-a-0.json'),
+      '',
+    ]);
+    // A file drawn twice is two documents: one player's changes never reach the other.
+    expect(lesson.variants[2].card).not.toBe(lesson.variants[0].card);
+    expect(lesson.card).toEqual(animation('https://cards.test/game.json'));
+    expect(lesson.card).not.toBe(cards![0].card);
+  });
+
+  it('many distinct files wait their turn rather than all going out at once', async () => {
+    let inFlight = 0;
+    let most = 0;
+    server.onGet(/^https:\/\/cards\.test\//).reply(async config => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise(resolve => setTimeout(resolve, 5));
+      inFlight -= 1;
+      return [200, animation(String(config.url))];
+    });
+    const cards = await prepareInitialData({
+      game: project('game'),
+      puzzle: project('puzzle'),
+      lesson: project('lesson', {
+        variants: [1, 2, 3].map(id => ({
+          id,
+          tutorials: [],
+          cardLottie: `https://cards.test/seg-${id}.json`,
+          targetQuestions: 4,
+        })),
+      }),
+    });
+    expect(server.history.get).toHaveLength(6);
+    expect(most).toBe(DOWNLOADS_AT_ONCE);
+    expect(cards?.map(card => card.card)).toEqual([
+      animation('https://cards.test/game.json'),
+      animation('https://cards.test/puzzle.json'),
+      animation('https://cards.test/lesson.json'),
+    ]);
   });
 
   it('a project without variants fails the whole preparation', async () => {
