@@ -87,3 +87,50 @@ test('a window that ends 1 ms after the server clock on every answer reloads Hom
   app.assertClean();
   await app.close();
 });
+
+test('a lesson of 1000 parts fetches only the three segments its card draws', async () => {
+  h.stack.reset();
+  const projects = contentProjects(`${h.stack.urls.api}/assets`, '5');
+  const [part] = projects.lesson.variants;
+  projects.lesson.variants = Array.from({length: 1000}, (_, i) => ({
+    ...part,
+    id: 5000 + i,
+    // Three files for the three drawn segments, then one file of its own for every other part.
+    card_lottie: part.card_lottie.replace(
+      'segment-1.json',
+      i < 3 ? `segment-${i + 1}.json` : `segment-1.json?part=${i}`,
+    ),
+  }));
+  const {window, current} = h.stack.today.describe();
+  h.stack.fail('api', {
+    method: 'GET',
+    path: CONTENT,
+    body: {
+      value: {
+        projects,
+        timestamps: {
+          start_timestamp: window.start,
+          end_timestamp: window.end,
+          current,
+          rush_hour_start_timestamp: 0,
+          rush_hour_end_timestamp: 0,
+        },
+      },
+    },
+  });
+  const app = await h.openApp({storage: storedLoginFor('9000000001')});
+  const {page} = app;
+  await page.getByText('#4', {exact: true}).waitFor({timeout: 15000});
+  await page.getByTestId('lesson-segment-2').waitFor({state: 'attached'});
+
+  const segments = h.stack.requests('api', {
+    path: /^\/assets\/cards\/segment-/,
+  });
+  assert.deepEqual(segments.map(r => r.path).sort(), [
+    '/assets/cards/segment-1.json',
+    '/assets/cards/segment-2.json',
+    '/assets/cards/segment-3.json',
+  ]);
+  app.assertClean();
+  await app.close();
+});
