@@ -1,11 +1,8 @@
 import React, {useEffect, useState} from 'react';
-import {AppState, StyleSheet, Text as RNText} from 'react-native';
-import {Provider} from 'react-redux';
-import {NavigationContainer, useNavigation} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {AppState, StyleSheet} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
 import {mockHttpServer} from '../../test/httpTestKit';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {
   HTTP_TIME_LIMIT_MS,
@@ -22,6 +19,7 @@ import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {Leaderboard, type LeaderboardOpener} from './Leaderboard';
 import type {PlayerProgressListItemProps} from './PlayerProgressListItem';
+import {phoneMetrics, renderRoutes, routeStub, settle} from '../../test/render';
 
 jest.mock('../../core/services/sounds', () => ({
   ...jest.requireActual('../../core/services/sounds'),
@@ -82,8 +80,6 @@ const answer = ({
   ...(globalStreak ? {globalStreak} : {}),
 });
 
-const Stack = createNativeStackNavigator();
-
 let opener: LeaderboardOpener | undefined;
 const keepOpener = (o: LeaderboardOpener) => {
   opener = o;
@@ -117,22 +113,9 @@ async function renderSheet(
     store.dispatch(setUser(user));
   }
   const Home = () => <HomeWithSheet late={late} />;
-  const Login = () => <RNText>Sign-in route</RNText>;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: {x: 0, y: 0, width: 375, height: 812},
-        insets: {top: 20, bottom: 30, left: 0, right: 0},
-      }}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{headerShown: false}}>
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name="login" component={Login} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
+  renderRoutes(
+    {home: Home, login: routeStub('Sign-in')},
+    {store, metrics: phoneMetrics({top: 20, bottom: 30})},
   );
   await settle();
   return store;
@@ -140,12 +123,6 @@ async function renderSheet(
 
 // Set by a test that runs on Jest's fake clock.
 let fakeClock = false;
-const settle = () =>
-  act(() =>
-    fakeClock
-      ? jest.advanceTimersByTimeAsync(0)
-      : new Promise<void>(r => setTimeout(r, 0)),
-  );
 const sheet = () => bottomSheetMock.sheets()[0];
 const posts = () => server.history.post.length;
 const viewEvents = () =>
