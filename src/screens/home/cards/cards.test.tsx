@@ -7,7 +7,6 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {getAnimatedStyle} from 'react-native-reanimated';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {SvgUri} from 'react-native-svg';
@@ -29,6 +28,7 @@ import {gapRotations, lessonCardGeometry, MAX_RING_GAPS} from './geometry';
 import {RingAnimation} from './RingAnimation';
 import {CARD_SIZE} from '../../../components';
 import {osMock} from '../../../platform/os/mock';
+import {inGestureRoot} from '../../../test/render';
 
 beforeEach(() => osMock.set('android'));
 
@@ -152,13 +152,13 @@ describe('CardLabel', () => {
 
   it('shows the scrollable kind in the kit carousel, one item per element', () => {
     render(
-      <GestureHandlerRootView>
+      inGestureRoot(
         <CardLabel
           isActive={false}
           labelType={CardLabelType.SCROLLABLE}
           label={[<RNText key="a">1/3</RNText>, <RNText key="b">12:00</RNText>]}
-        />
-      </GestureHandlerRootView>,
+        />,
+      ),
     );
     expect(screen.getByText('1/3')).toBeTruthy();
     // The next item waits off to the side until the carousel moves on.

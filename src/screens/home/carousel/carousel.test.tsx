@@ -7,7 +7,6 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Carousel} from 'react-native-reanimated-carousel';
 import {Provider} from 'react-redux';
 import {ProjectOutcome} from '../../../core/constants';
@@ -39,6 +38,7 @@ import {
 } from './labels';
 import {planRing} from './rings';
 import {cardTransition, frontIndexAt} from './transition';
+import {inGestureRoot, renderInStore} from '../../../test/render';
 
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
@@ -383,9 +383,7 @@ describe('HomeCarousel', () => {
   }
   const tree = (over: Partial<HomeCarouselProps>) => (
     <Provider store={store}>
-      <GestureHandlerRootView>
-        <Pair {...props(over)} />
-      </GestureHandlerRootView>
+      {inGestureRoot(<Pair {...props(over)} />)}
     </Provider>
   );
   const draw = (over: Partial<HomeCarouselProps> = {}) => render(tree(over));
@@ -620,11 +618,7 @@ describe('HomeCarousel', () => {
 describe('HomeBackground', () => {
   it('plays the calm range, and the rush-hour range while rush hour lasts, looping', () => {
     const store = makeStore();
-    render(
-      <Provider store={store}>
-        <HomeBackground />
-      </Provider>,
-    );
+    renderInStore(<HomeBackground />, {store});
     const player = lottieMock.get('home-background');
     expect(player.props).toMatchObject({loop: true, resizeMode: 'cover'});
     expect(player.calls).toEqual([['play', 0, 128]]);

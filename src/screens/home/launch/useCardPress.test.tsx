@@ -1,14 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {Provider} from 'react-redux';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {createNavigationContainerRef, useRoute} from '@react-navigation/native';
 import {Analytics} from '../../../analytics';
 import type {RootStackParamList} from '../../../core/constants';
 import {soundMapper} from '../../../core/services';
@@ -28,6 +21,7 @@ import type {
   TutorialStep,
 } from '../today';
 import {NO_TUTORIAL, useCardPress, type OpenTutorial} from './useCardPress';
+import {renderRoutes} from '../../../test/render';
 
 const START = 1767000000000;
 const END = START + 86400000;
@@ -224,8 +218,6 @@ function GameStub() {
   return <Text testID="game-params">{JSON.stringify(params)}</Text>;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 let store: AppStore;
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -240,17 +232,9 @@ function show(props: HostProps) {
       loaded: true,
     },
   });
-  return render(
-    <Provider store={store}>
-      <GestureHandlerRootView>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{headerShown: false}}>
-            <Stack.Screen name="home" component={Host} />
-            <Stack.Screen name="game-screen" component={GameStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </Provider>,
+  return renderRoutes(
+    {home: Host, 'game-screen': GameStub},
+    {store, navigation, gestureRoot: true},
   );
 }
 
