@@ -1,9 +1,10 @@
 import React from 'react';
 import {Linking} from 'react-native';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {Analytics} from '../analytics';
 import App from './App';
 import {appConfig} from '../core/config';
+import {splashArtDrawn} from '../core/services/splashArt';
 import {testUser} from '../test/testUser';
 import {setAuth, setUser, store} from '../core/store';
 
@@ -41,9 +42,11 @@ afterEach(() => {
   );
 });
 
-it('opens on the login route and reports "app_opened" once, without attributes, however often it re-draws', async () => {
+it('opens on the login route and reports "app_opened" once the splash art has drawn, once, without attributes, however often it re-draws', async () => {
   const {rerender} = render(<App />);
   expect(await screen.findByText('Sign-in wizard')).toBeTruthy();
+  expect(track).not.toHaveBeenCalled();
+  act(() => splashArtDrawn());
   rerender(<App />);
   rerender(<App />);
 

@@ -12,6 +12,7 @@ import {Analytics} from '../analytics';
 import {appConfig} from '../core/config';
 import {AnalyticsEvent} from '../core/constants';
 import {makeSessionActions} from '../core/services';
+import {afterSplashArt} from '../core/services/splashArt';
 import {store} from '../core/store';
 import {SafeAreaRoot} from '../platform/safe-area';
 import {AppErrorBoundary} from './AppErrorBoundary';
@@ -32,9 +33,11 @@ const signOut = () => {
 };
 
 export default function App() {
-  useEffect(() => {
-    Analytics.trackEvent(AnalyticsEvent.APP_OPENED);
-  }, []);
+  // Once per mount; the event's work waits for the splash art's first frame.
+  useEffect(
+    () => afterSplashArt(() => Analytics.trackEvent(AnalyticsEvent.APP_OPENED)),
+    [],
+  );
 
   return (
     <>

@@ -3,7 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {Account, EditAccount} from '../../screens/account';
 import {useSession} from '../useSession';
-import {afterFirstFrame} from '../../core/afterFirstFrame';
+import {afterSplashArt} from '../../core/services/splashArt';
 import {onSignInSoon} from '../../core/services/signInSoon';
 import {showSnackbar, useAppDispatch, useAppSelector} from '../../core/store';
 import {
@@ -144,16 +144,16 @@ export function Screens() {
 
   useEffect(() => {
     // Home follows every sign-in: fetch its code while the login route is up rather than after,
-    // but after the first frame, which its code would hold back; or at once when a stored login
-    // is being checked, since Home is then moments away. A failed fetch is tried again when Home
-    // is drawn.
+    // but once the splash art has its first frame, which its code would hold back; or at once
+    // when a stored login is being checked, since Home is then what comes next. A failed fetch
+    // is tried again when Home is drawn.
     const preloadHome = () => {
       home.preload().catch(() => {});
     };
-    const cancelFrame = afterFirstFrame(preloadHome);
+    const cancelWait = afterSplashArt(preloadHome);
     const stopListening = onSignInSoon(preloadHome);
     return () => {
-      cancelFrame();
+      cancelWait();
       stopListening();
     };
   }, []);
@@ -173,11 +173,14 @@ export function Screens() {
   }, [signedIn]);
   const signedInDrawn = signedIn && signInDrawn;
   useEffect(() => {
-    // Home leads to the other routes: fetch them while it is on screen.
+    // Home leads to the other routes: fetch them while it is on screen, and not before the splash
+    // art has its first frame.
     if (signedIn) {
-      for (const route of [game, profile, teacherKinnet, admin]) {
-        route.preload().catch(() => {});
-      }
+      return afterSplashArt(() => {
+        for (const route of [game, profile, teacherKinnet, admin]) {
+          route.preload().catch(() => {});
+        }
+      });
     }
   }, [signedIn]);
 

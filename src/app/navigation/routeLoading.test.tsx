@@ -9,6 +9,7 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {testUser} from '../../test/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
 import {Screens} from './Screens';
+import {splashArtDrawn} from '../../core/services/splashArt';
 
 // Which signed-in routes' code has been run so far.
 const mockLoaded = new Set<string>();
@@ -86,6 +87,8 @@ it('the login route draws without running the game or profile code; once signed 
   act(() => {
     store.dispatch(setUser(testUser({displayName: 'Kim'})));
   });
+  // The route code waits for the sign-in splash's art, which this stand-in screen has none of.
+  act(() => splashArtDrawn());
   // Home's real code loads here; on a busy machine that takes more than a second.
   expect(await screen.findByText('kim', {}, {timeout: 10000})).toBeTruthy();
   await waitFor(() => expect(mockLoaded.has('game')).toBe(true));

@@ -22,6 +22,7 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
       loop = false,
       frames,
       onAnimationFinish,
+      onFirstFrame,
       onLayout,
       style,
       resizeMode = 'contain',
@@ -79,6 +80,7 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
         speed={speed}
         progress={progress}
         onAnimationFinish={onAnimationFinish}
+        onAnimationLoaded={onFirstFrame}
         onLayout={onLayout}
         style={style}
         resizeMode={resizeMode}

@@ -73,6 +73,7 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
       loop = false,
       frames,
       onAnimationFinish,
+      onFirstFrame,
       onLayout,
       style,
       resizeMode = 'contain',
@@ -83,6 +84,8 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
     const host = useRef<View>(null);
     const onFinish = useRef(onAnimationFinish);
     onFinish.current = onAnimationFinish;
+    const onFirst = useRef(onFirstFrame);
+    onFirst.current = onFirstFrame;
     const [animation, setAnimation] = useState<AnimationItem | null>(null);
     // The player's library could not be fetched: a run asked of this player ends at once, so a
     // screen waiting on its end (the splash) is never left waiting.
@@ -175,6 +178,15 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
       holdAt.current = to;
       animation.playSegments([from, to], true);
     };
+
+    // The player draws the file's first frame as it is built; it is on screen a frame later.
+    useEffect(() => {
+      if (!animation) {
+        return;
+      }
+      const frame = requestAnimationFrame(() => onFirst.current?.());
+      return () => cancelAnimationFrame(frame);
+    }, [animation]);
 
     useEffect(() => {
       animation?.setLoop(loop);

@@ -49,6 +49,8 @@ export interface LottiePlayerProps {
   frames?: readonly [number, number];
   /** Called when a run that does not loop reaches its last frame, also a run started through the handle. */
   onAnimationFinish?: (isCancelled: boolean) => void;
+  /** Called once the file's first frame is on screen (the player is built and has drawn it). */
+  onFirstFrame?: () => void;
   /** Called each time the player's view is laid out. */
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;

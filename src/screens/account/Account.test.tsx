@@ -24,6 +24,7 @@ import {
   setUpAccountTests,
 } from '../../test/accountTestKit';
 import {startStoredLoginLookup} from './steps/storedLoginCheck';
+import * as splashArt from '../../core/services/splashArt';
 
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services'),
@@ -830,6 +831,17 @@ describe('profile step', () => {
 describe('start-up splash', () => {
   const splash = () =>
     lottieMock.players().find(player => player.testID === 'splash');
+
+  it('tells the start-up work waiting for it when its art has its first frame', async () => {
+    const artDrawn = jest.spyOn(splashArt, 'splashArtDrawn');
+    serve({});
+    renderAccount({}, {isSplashScreenShown: false});
+    await showsStep('account_phone_number');
+    expect(artDrawn).not.toHaveBeenCalled();
+
+    act(() => splash()?.onFirstFrame?.());
+    expect(artDrawn).toHaveBeenCalled();
+  });
 
   it('plays its entry once laid out, its exit after the check, then is marked shown', async () => {
     serve({});

@@ -8,6 +8,7 @@ import {
 } from '../../../core/store';
 import {LottiePlayer, type LottieAnimationData} from '../../../platform/lottie';
 import splashData from './splashAnimation.json';
+import {splashArtDrawn} from '../../../core/services/splashArt';
 
 export const IN_FRAMES = [0, 45] as const;
 export const OUT_FRAMES = [45, 66] as const;
@@ -44,6 +45,15 @@ export function AccountSplash({checking}: {checking: boolean}) {
     return () => clearTimeout(timer);
   }, [checking, splashInDone, isSplashScreenShown, dispatch]);
 
+  // Start-up work waits for the art's first frame; with no splash to draw, or once it has gone or
+  // ended, there is nothing left to wait for.
+  useEffect(() => {
+    if (isSplashScreenShown) {
+      splashArtDrawn();
+    }
+    return splashArtDrawn;
+  }, [isSplashScreenShown]);
+
   if (isSplashScreenShown) {
     return null;
   }
@@ -59,7 +69,11 @@ export function AccountSplash({checking}: {checking: boolean}) {
           loop={false}
           frames={frames ?? IN_FRAMES}
           resizeMode="cover"
-          onAnimationFinish={() => setSplashInDone(true)}
+          onFirstFrame={splashArtDrawn}
+          onAnimationFinish={() => {
+            splashArtDrawn();
+            setSplashInDone(true);
+          }}
           style={styles.player}
           testID="splash"
         />
