@@ -23,6 +23,7 @@ import {MAX_RING_GAPS} from './cards/geometry';
 import {Home, MAX_TIMER_DELAY_MS} from './Home';
 import {MIN_WINDOW_RELOAD_MS} from './useEndOfWindowReload';
 import {renderRoutes, routeStub, settle} from '../../test/render';
+import {contentQueryOf, startTodaysContent} from './today/earlyContent';
 
 // The sheet keeps a one-second counter of its own; these tests move the clock by weeks. Its
 // behaviour on Home has tests of its own.
@@ -182,6 +183,38 @@ describe('the first load', () => {
 
     expect(contentCalls()[0].params.country_code).toBe('AE');
     expect(detailsCalls()[0].params.country_code).toBe('AE');
+  });
+
+  it('takes the content asked at sign-in while it is in flight, then asks for the day with its window', async () => {
+    const content = held(contentAnswer());
+    server.onGet(CONTENT).reply(content.reply);
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    const user = player({id: 7, grade: '6', countryCode: 'AE'});
+    startTodaysContent(contentQueryOf(user));
+
+    await renderHome(user);
+    expect(contentCalls()).toHaveLength(1);
+    expect(detailsCalls()).toHaveLength(0);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    content.release();
+    await settle();
+    expect(contentCalls()).toHaveLength(1);
+    expect(detailsCalls()[0].params).toMatchObject({
+      user_id: 7,
+      start_timestamp: 1000,
+    });
+    expect(screen.getByText('2/3')).toBeTruthy();
+  });
+
+  it("asks afresh when the content started at sign-in was another player's", async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    startTodaysContent(contentQueryOf(player({id: 6})));
+
+    await renderHome(player({id: 7}));
+    expect(contentCalls().map(call => call.params.user_id)).toEqual([6, 7]);
+    expect(screen.getByText('2/3')).toBeTruthy();
   });
 
   it('shows the loader until the answers come', async () => {

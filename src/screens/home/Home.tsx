@@ -44,7 +44,6 @@ import {
   type RootState,
 } from '../../core/store';
 import {LottiePlayer, type LottieAnimationData} from '../../platform/lottie';
-import {Localize} from '../account';
 import {Leaderboard, type LeaderboardOpener} from '../leaderboard';
 import {getTeacherKinnet} from '../teacher-kinnet/api';
 import highlightAnimation from '../../assets/animations/home-highlight.json';
@@ -75,6 +74,7 @@ import {
   type TodayUserDetails,
 } from './today';
 import {NO_TUTORIAL, useCardPress, type OpenTutorial} from './launch';
+import {contentQueryOf, takeTodaysContent} from './today/earlyContent';
 
 // The post-game overlay and its award animations (the point files alone are ~110 kB) are drawn
 // only after a game: their code comes in its own chunk, asked for with Home's first draw and not
@@ -181,14 +181,11 @@ export function Home() {
     const frontAtStart = frontIndexRef.current;
     setLoading(true);
     try {
-      const countryCode = player.isGuest
-        ? Localize.getCurrentCountry().code
-        : player.countryCode ?? '';
-      const answer = await getTodaysContentDataMapper({
-        userId: player.id,
-        grade: player.grade,
-        countryCode,
-      });
+      const query = contentQueryOf(player);
+      const {countryCode} = query;
+      // The first load takes the request started at sign-in, if it asked the same.
+      const answer = await (takeTodaysContent(query) ??
+        getTodaysContentDataMapper(query));
       if (!isNewest()) {
         return;
       }
