@@ -47,6 +47,37 @@ function loadLottie(): Promise<Lottie> {
   return loading;
 }
 
+// Building a player is the costly part of drawing one (the file is copied and laid out as SVG).
+// Players drawn together (Home's cards, each with its artwork and ring) are built one per task,
+// so the screen they stand on is drawn first and no frame holds all their builds.
+const builds: Array<() => void> = [];
+let building = false;
+function buildNext() {
+  const next = builds.shift();
+  try {
+    next?.();
+  } finally {
+    if (builds.length > 0) {
+      setTimeout(buildNext, 0);
+    } else {
+      building = false;
+    }
+  }
+}
+function buildSoon(build: () => void): () => void {
+  builds.push(build);
+  if (!building) {
+    building = true;
+    setTimeout(buildNext, 0);
+  }
+  return () => {
+    const at = builds.indexOf(build);
+    if (at >= 0) {
+      builds.splice(at, 1);
+    }
+  };
+}
+
 /**
  * The player counts frames from the start of the current segment and stops a forward run one
  * frame short of its end; these helpers speak in the file's own frames and land on them exactly.
@@ -137,8 +168,11 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
       }
       let live = true;
       let dispose: (() => void) | undefined;
+      let cancelBuild = () => {};
       const build = (player: Lottie) => {
-        dispose = buildAnimation(player, container);
+        cancelBuild = buildSoon(() => {
+          dispose = buildAnimation(player, container);
+        });
       };
       if (lottie) {
         build(lottie);
@@ -151,6 +185,7 @@ export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(
       }
       return () => {
         live = false;
+        cancelBuild();
         dispose?.();
       };
     }, [source, resizeMode]);

@@ -1,7 +1,6 @@
 import React, {
   lazy,
   type ComponentType,
-  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -236,15 +235,13 @@ export function Home() {
       dispatch(setPointsEarnedToday(dayDetails.dailyPointsEarned));
       dispatch(setDailyPointsTarget(dayDetails.dailyPointsTarget));
       swipeSoundOn.current = true;
-      // The cards' first draw is the biggest of Home's: as a transition it is drawn in slices
-      // between frames rather than as one long frame.
-      startTransition(() => {
-        setDetails(held => ({previous: held.current, current: dayDetails}));
-        setCards(completed ?? null);
-        setContent(answer);
-        setRestoreIndex(frontAtStart);
-        setLoading(false);
-      });
+      // Drawn at once: what made the cards' first draw long, building each card's animations,
+      // comes after it, one player at a time (the platform's player does that).
+      setDetails(held => ({previous: held.current, current: dayDetails}));
+      setCards(completed ?? null);
+      setContent(answer);
+      setRestoreIndex(frontAtStart);
+      setLoading(false);
     } catch (error) {
       console.debug("err while loading today's data", messageOf(error));
       if (isNewest()) {
