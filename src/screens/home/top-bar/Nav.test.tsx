@@ -1,15 +1,8 @@
 import React from 'react';
 import {Text as RNText} from 'react-native';
-import {Provider} from 'react-redux';
-import {
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {type ParamListBase} from '@react-navigation/native';
+import {type NativeStackScreenProps} from '@react-navigation/native-stack';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
 import type {UserProfile} from '../../../core/api';
 import {SoundKey, type LeaderboardType} from '../../../core/constants';
@@ -30,6 +23,7 @@ import {CircularProgressIndicator} from '../../../platform/circular-progress';
 import {lottieMock} from '../../../platform/lottie/mock';
 import {PlatformTooltip} from '../../../platform/tooltip';
 import {Nav, type NavProps} from '.';
+import {renderRoutes, routeStub} from '../../../test/render';
 
 const WINDOW = 1_766_880_000_000;
 const YESTERDAY = WINDOW - 24 * 60 * 60 * 1000;
@@ -42,7 +36,6 @@ type Setup = {
   nav?: Partial<NavProps>;
 };
 
-const Stack = createNativeStackNavigator();
 type HomeProps = NativeStackScreenProps<ParamListBase>;
 
 let navigation: HomeProps['navigation'] | null = null;
@@ -69,27 +62,18 @@ function show({
     startTimestamp: WINDOW,
     ...nav,
   };
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="home">
-            {(screenProps: HomeProps) => {
-              navigation = screenProps.navigation;
-              return <Nav {...props} />;
-            }}
-          </Stack.Screen>
-          <Stack.Screen name="profile">
-            {() => <RNText>profile route</RNText>}
-          </Stack.Screen>
-          <Stack.Screen name="teacher-kinnet">
-            {() => <RNText>teacher-kinnet route</RNText>}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  function HomeRoute(screenProps: HomeProps) {
+    navigation = screenProps.navigation;
+    return <Nav {...props} />;
+  }
+  return renderRoutes(
+    {
+      home: HomeRoute,
+      profile: routeStub('profile'),
+      'teacher-kinnet': routeStub('teacher-kinnet'),
+    },
+    {store},
   );
-  return {store, ...view};
 }
 
 /** Records, in one list, the sound, store marks, events and navigation of a press. */
