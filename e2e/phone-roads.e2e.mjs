@@ -29,11 +29,24 @@ const frontDot = page =>
       dots.map(d => d.getAttribute('data-testid')).indexOf('dot-front'),
     );
 
-const expectFront = (page, index) =>
-  eventually(async () => (await frontDot(page)) === index, {
+const CARDS = ['game', 'puzzle', 'lesson'];
+
+/** The card at `index` stands in front by the dots, and has come to rest in the middle. */
+async function expectFront(page, index) {
+  await eventually(async () => (await frontDot(page)) === index, {
     timeout: 5000,
     message: `card ${index} in front by the dots`,
   });
+  const {width} = page.viewportSize();
+  const card = page.getByTestId(`home-card-${CARDS[index]}`).first();
+  await eventually(
+    async () => {
+      const box = await card.boundingBox();
+      return box && Math.abs(box.x + box.width / 2 - width / 2) < 2;
+    },
+    {timeout: 3000, message: `the ${CARDS[index]} card at rest in the middle`},
+  );
+}
 
 /** The sheet's peek: one finger drag from it to the top edge of the window (past the sheet's own travel). */
 async function dragSheetOpen(page) {
@@ -68,6 +81,28 @@ for (const size of PHONE_SIZES) {
       await fingerSwipe(page, carousel, 'right', {at: {x: 0.05, y: 0.5}});
       await expectFront(page, 2);
       await roadShot(page, 'carousel', size.name);
+      // A sideways swipe is the app's, never the browser's way back through its history.
+      assert.equal(
+        await page.evaluate(
+          () =>
+            window.getComputedStyle(document.documentElement)
+              .overscrollBehaviorX,
+        ),
+        'none',
+      );
+
+      // The dots answer taps, and stand clear of the leaderboard's peek.
+      const dots = page.locator('[data-testid="carousel-dots"] > *');
+      const peek = await page.getByTestId('leaderboard-sheet').boundingBox();
+      const dotsBox = await page.getByTestId('carousel-dots').boundingBox();
+      assert.ok(
+        dotsBox.y + dotsBox.height <= peek.y,
+        `the dots (${JSON.stringify(dotsBox)}) lie above the peek (${peek.y})`,
+      );
+      await fingerTap(page, dots.nth(1), 'the second dot');
+      await expectFront(page, 1);
+      await fingerTap(page, dots.nth(0), 'the first dot');
+      await expectFront(page, 0);
 
       await dragSheetOpen(page);
       // Open: the caption gives way to the tab row.
@@ -109,6 +144,40 @@ for (const size of PHONE_SIZES) {
         {timeout: 15000, message: 'the last rows of the points board'},
       );
       await roadShot(page, 'leaderboard-scrolled', size.name);
+      app.assertClean();
+      await app.close();
+    });
+
+    test("a new player sees the lesson intro's bubble inside the window, and the first tap on the avatar opens the profile", async () => {
+      h.stack.reset();
+      const app = await h.openApp({phone: size, lessonIntroDone: false});
+      const {page} = app;
+      await signInWithPhone(page, '9000000001');
+      const bubble = page.getByText('Practice daily with 3 new games!', {
+        exact: false,
+      });
+      await bubble.waitFor({timeout: 15000});
+      // The intro turns the carousel to the lesson card and points at it from below.
+      await expectFront(page, 2);
+      await eventually(
+        async () => {
+          const at = await bubble.boundingBox();
+          const area = await page
+            .getByTestId('home-carousel-area')
+            .boundingBox();
+          return at && at.y > area.y + area.height;
+        },
+        {message: 'the bubble below the carousel area'},
+      );
+      await assertInWindow(page, bubble, "the intro's bubble");
+      await roadShot(page, 'lesson-intro', size.name);
+      // No layer of the intro's over Home: the first tap reaches the avatar.
+      await fingerTap(
+        page,
+        page.getByLabel('Profile', {exact: true}).last(),
+        'the avatar',
+      );
+      await page.getByTestId('profile').first().waitFor({timeout: 5000});
       app.assertClean();
       await app.close();
     });

@@ -202,8 +202,16 @@ test('a profile new to the lesson intro is turned to the lesson card and told on
   const {page} = app;
   await page.getByText(tip).waitFor({timeout: 20000});
   await h.shot(page, 'lesson-intro');
-  // Closing the tip (a touch beside it) ends the intro for this profile.
-  await page.mouse.click(20, 840);
+  // Closing the tip (a touch beside it, on Home) ends the intro for this profile. The daily
+  // target's tip may stand over Home too: the first touch then closes that one.
+  for (let i = 0; i < 2 && (await page.getByText(tip).count()) > 0; i++) {
+    const covered = (await page.getByTestId('top-bar-tip').count()) > 0;
+    await page.mouse.click(20, 840);
+    if (!covered) {
+      break;
+    }
+    await page.waitForTimeout(700);
+  }
   await page.getByText(tip).waitFor({state: 'detached', timeout: 10000});
   await eventually(
     async () =>

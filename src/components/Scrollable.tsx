@@ -7,8 +7,11 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-/** `next(count)` moves `count` pages on at once (one when not given). */
-export type ScrollableHandle = {next: (count?: number) => void};
+/** `next(count)` moves `count` pages on at once (one when not given); `goTo` moves to a page. */
+export type ScrollableHandle = {
+  next: (count?: number) => void;
+  goTo: (index: number) => void;
+};
 
 /**
  * Places one page by its position relative to the front page (-1 left neighbour, 0 front,
@@ -90,6 +93,8 @@ function ScrollableInner<Item>(
     () => ({
       next: (count?: number) =>
         carousel.current?.next(count && count > 1 ? {count} : undefined),
+      goTo: (index: number) =>
+        carousel.current?.scrollTo({index, animated: true}),
     }),
     [],
   );

@@ -288,6 +288,10 @@ export function Home() {
     cards?.findIndex(card => card.projectType === ProjectType.LESSON) ?? -1;
   const lessonIntroVisible =
     lessonIntroPending && lessonIndex >= 0 && frontIndex === lessonIndex;
+  // Where the carousel area stands in the page: the intro's bubble points at it.
+  const [carouselAreaTop, setCarouselAreaTop] = useState(
+    ViewDimensions.width / 3,
+  );
   useEffect(() => {
     if (loading || !lessonIntroPending || lessonIndex <= 0) {
       return;
@@ -369,6 +373,10 @@ export function Home() {
   return (
     <HomeLayers
       testID="home"
+      onCarouselAreaTop={setCarouselAreaTop}
+      // The intro lays no layer over Home: the first touch anywhere ends it and still does what
+      // it was aimed at (the avatar opens the profile at once).
+      onAnyTouch={lessonIntroVisible ? closeLessonIntro : undefined}
       background={<HomeBackground />}
       highlight={
         targetReached || lessonIntroVisible ? (
@@ -432,6 +440,7 @@ export function Home() {
             currentDetails={details.current}
             statsShowing={statsQueue.length > 0}
             onPuzzleButton={() => carouselRef.current?.next()}
+            onDotPress={index => carouselRef.current?.goTo(index)}
           />
         )
       }
@@ -458,22 +467,28 @@ export function Home() {
       modals={
         <>
           {cardPress.tutorial}
-          <Tooltip
-            isVisible={lessonIntroVisible}
-            content={
-              <Text variant="White-B2" align="center">
-                {'Practice daily with 3 new games!\nClick any one to begin.'}
-              </Text>
-            }
-            placement="bottom"
-            showChildInTooltip={false}
-            arrowSize={{width: 30, height: 16}}
-            arrowStyle={styles.introArrow}
-            contentStyle={styles.introBubble}
-            tooltipStyle={styles.introTooltip}
-            onClose={closeLessonIntro}>
-            <View style={styles.introAnchor} pointerEvents="none" />
-          </Tooltip>
+          <View style={styles.introLayer} pointerEvents="none">
+            <Tooltip
+              // Measured once per mount: a moved carousel area is measured anew.
+              key={carouselAreaTop}
+              isVisible={lessonIntroVisible}
+              content={
+                <Text variant="White-B2" align="center">
+                  {'Practice daily with 3 new games!\nClick any one to begin.'}
+                </Text>
+              }
+              placement="bottom"
+              showChildInTooltip={false}
+              arrowSize={{width: 30, height: 16}}
+              arrowStyle={styles.introArrow}
+              contentStyle={styles.introBubble}
+              tooltipStyle={styles.introTooltip}
+              useReactNativeModal={false}
+              parentWrapperStyle={[styles.introAnchor, {top: carouselAreaTop}]}
+              onClose={closeLessonIntro}>
+              <View style={styles.introFill} />
+            </Tooltip>
+          </View>
           {promptMounted ? <NotificationModal held={promptHeld} /> : null}
         </>
       }
@@ -483,14 +498,23 @@ export function Home() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: palette.black},
+  // Over the page and its leaderboard peek, below the notices; it takes no touch.
+  introLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 5,
+  },
   // Stands where the carousel area is, so the intro's bubble points at it.
   introAnchor: {
     position: 'absolute',
-    top: ViewDimensions.width / 3,
     left: 0,
     width: ViewDimensions.width,
     height: ViewDimensions.width,
   },
+  introFill: {flex: 1},
   introArrow: {top: 120},
   introBubble: {
     backgroundColor: palette.charcoal,

@@ -1,6 +1,28 @@
-import React, {type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useEffect, useState, type ReactNode} from 'react';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {Separator, ViewDimensions, palette} from '../../components';
+import {LEADERBOARD_PEEK_HEIGHT} from '../leaderboard';
+
+const FULL_SPACER = ViewDimensions.width / 3;
+// Below the carousel area: the dots 16 px down, 8 px high, and a little air above the sheet's peek.
+const DOTS_CLEARANCE = 32;
+
+/**
+ * The space between the top bar and the carousel area: a third of the width, less what a short
+ * window needs so that the dots below the carousel stay clear of the leaderboard's peek.
+ */
+export function carouselSpacer(
+  aboveSpacer: number,
+  window: {width: number; height: number} = ViewDimensions,
+): number {
+  const room =
+    window.height -
+    LEADERBOARD_PEEK_HEIGHT -
+    DOTS_CLEARANCE -
+    window.width -
+    aboveSpacer;
+  return Math.max(0, Math.min(window.width / 3, room));
+}
 
 /**
  * Home's layers, back to front. Each prop is one layer's content; null leaves the layer out. The
@@ -16,7 +38,7 @@ export type HomeLayersProps = {
   topBar: ReactNode;
   /** Under the top bar, for guests. */
   guestText: ReactNode;
-  /** The carousel area: one window width square, a third of the width below the top. */
+  /** The carousel area: one window width square, a third of the width below the top bar. */
   carousel: ReactNode;
   /** Texts and buttons below the carousel area. */
   belowCarousel: ReactNode;
@@ -28,6 +50,13 @@ export type HomeLayersProps = {
   statsOverlay: ReactNode;
   /** Modal layers of their own above the page: tooltips, the prompt, the tutorials. */
   modals: ReactNode;
+  /** The carousel area's top edge in the page, each time it is laid out. */
+  onCarouselAreaTop?: (y: number) => void;
+  /**
+   * Told of every touch that starts on the page, before anything on it answers; the touch then
+   * goes on to what it was aimed at.
+   */
+  onAnyTouch?: () => void;
 };
 
 export function HomeLayers({
@@ -42,9 +71,34 @@ export function HomeLayers({
   rushHourNotice,
   statsOverlay,
   modals,
+  onCarouselAreaTop,
+  onAnyTouch,
 }: HomeLayersProps) {
+  // What stands above the spacer (the top bar, the guest text), read off the laid-out area.
+  const [aboveSpacer, setAboveSpacer] = useState<number | null>(null);
+  const spacer =
+    aboveSpacer === null ? FULL_SPACER : carouselSpacer(aboveSpacer);
+  const onAreaLayout = (event: LayoutChangeEvent) =>
+    setAboveSpacer(Math.max(0, event.nativeEvent.layout.y - spacer));
+  // Told from the layout above rather than the area's own: a move alone brings no new layout.
+  const areaTop = aboveSpacer === null ? null : aboveSpacer + spacer;
+  useEffect(() => {
+    if (areaTop !== null) {
+      onCarouselAreaTop?.(areaTop);
+    }
+  }, [areaTop, onCarouselAreaTop]);
   return (
-    <View style={styles.page} testID={testID}>
+    <View
+      style={styles.page}
+      testID={testID}
+      onStartShouldSetResponderCapture={
+        onAnyTouch
+          ? () => {
+              onAnyTouch();
+              return false;
+            }
+          : undefined
+      }>
       <View style={[styles.fill, styles.back]} pointerEvents="none">
         {background}
         {highlight}
@@ -52,8 +106,11 @@ export function HomeLayers({
       <View style={styles.column}>
         {topBar}
         {guestText}
-        <Separator height={ViewDimensions.width / 3} />
-        <View style={styles.carouselArea} testID="home-carousel-area">
+        <Separator height={spacer} />
+        <View
+          style={styles.carouselArea}
+          testID="home-carousel-area"
+          onLayout={onAreaLayout}>
           {carousel}
         </View>
         {belowCarousel}

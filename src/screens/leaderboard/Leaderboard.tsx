@@ -75,7 +75,9 @@ export function leaderboardTabs(referralCode: string): LeaderboardTab[] {
 
 const PEEK = 0;
 const FULL = 1;
-const SNAP_POINTS: Array<string | number> = [110, '100%'];
+/** How much of the closed sheet shows above the window's lower edge, bar included. */
+export const LEADERBOARD_PEEK_HEIGHT = 110;
+const SNAP_POINTS: Array<string | number> = [LEADERBOARD_PEEK_HEIGHT, '100%'];
 const OVER_ROWS = 10;
 
 // The banner takes its animation as text; each file is stringified once for the life of the app.

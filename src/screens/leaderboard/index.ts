@@ -1,6 +1,10 @@
 // The leaderboard's face: its clients, records and the pieces other screens draw.
 export * from './api';
-export {Leaderboard, leaderboardTabs} from './Leaderboard';
+export {
+  LEADERBOARD_PEEK_HEIGHT,
+  Leaderboard,
+  leaderboardTabs,
+} from './Leaderboard';
 export type {
   LeaderboardOpener,
   LeaderboardProps,

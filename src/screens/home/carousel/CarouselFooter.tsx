@@ -14,6 +14,8 @@ export type CarouselFooterProps = {
   statsShowing: boolean;
   /** The guest's Puzzle button: moves the carousel one card on. */
   onPuzzleButton: () => void;
+  /** A tap on a dot: turns the carousel to that card. */
+  onDotPress?: (index: number) => void;
 };
 
 /** Below the carousel: the dots, the line about the front card, and the guest's way to the puzzle. */
@@ -23,6 +25,7 @@ export function CarouselFooter({
   currentDetails,
   statsShowing,
   onPuzzleButton,
+  onDotPress,
 }: CarouselFooterProps) {
   const isGuest = useAppSelector(state => Boolean(state.auth.user?.isGuest));
   const list = cards ?? [];
@@ -46,9 +49,13 @@ export function CarouselFooter({
     <View style={styles.below}>
       <View style={styles.dots} testID="carousel-dots">
         {list.map((card, i) => (
-          <View
+          <Pressable
             key={`${card.projectType}-${i}`}
             testID={i === frontIndex ? 'dot-front' : 'dot'}
+            accessibilityRole="button"
+            accessibilityLabel={`Card ${i + 1} of ${list.length}`}
+            onPress={onDotPress ? () => onDotPress(i) : undefined}
+            hitSlop={DOT_SLOP}
             style={[
               styles.dot,
               {
@@ -84,6 +91,8 @@ export function CarouselFooter({
 }
 
 const DOT = 8;
+// A finger-high target for each dot, as wide as the gaps between them allow.
+const DOT_SLOP = {top: 18, bottom: 18, left: 6, right: 6};
 
 const styles = StyleSheet.create({
   below: {

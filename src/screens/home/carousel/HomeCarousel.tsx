@@ -36,6 +36,8 @@ const WIDTH = ViewDimensions.width;
 export type HomeCarouselHandle = {
   /** Moves one card on (or `count`), as a swipe to the left does. */
   next: (count?: number) => void;
+  /** Turns to the card at `index`, as a tap on its dot does. */
+  goTo: (index: number) => void;
 };
 
 export type HomeCarouselProps = {
@@ -119,7 +121,10 @@ export const HomeCarousel = forwardRef<HomeCarouselHandle, HomeCarouselProps>(
     const scrollable = useRef<ScrollableHandle>(null);
     useImperativeHandle(
       ref,
-      () => ({next: (count?: number) => scrollable.current?.next(count)}),
+      () => ({
+        next: (count?: number) => scrollable.current?.next(count),
+        goTo: (index: number) => scrollable.current?.goTo(index),
+      }),
       [],
     );
     const {handles, getLevel} = useCardRings({

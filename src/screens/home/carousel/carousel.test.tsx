@@ -377,6 +377,7 @@ describe('HomeCarousel', () => {
           currentDetails={all.currentDetails}
           statsShowing={all.statsShowing}
           onPuzzleButton={() => carousel.current?.next()}
+          onDotPress={index => carousel.current?.goTo(index)}
         />
       </>
     );
@@ -551,6 +552,25 @@ describe('HomeCarousel', () => {
       screen.queryAllByTestId('card-label', {includeHiddenElements: true}),
     ).toEqual([]);
     expect(screen.queryByText('1 has solved')).toBeNull();
+  });
+
+  it('turns to the card whose dot is tapped, each dot a finger-high target', () => {
+    jest.useFakeTimers();
+    const onFrontIndexChange = jest.fn();
+    draw({onFrontIndexChange});
+    const third = screen.getByRole('button', {name: 'Card 3 of 3'});
+    expect(third.props.hitSlop).toEqual({
+      top: 18,
+      bottom: 18,
+      left: 6,
+      right: 6,
+    });
+    fireEvent.press(third);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onFrontIndexChange).toHaveBeenLastCalledWith(2);
+    jest.useRealTimers();
   });
 
   it('gives a guest the Puzzle button on the game card, which moves one card on', () => {
