@@ -3,13 +3,18 @@ import {Text as RNText} from 'react-native';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The most days the text holds ("99d 23:59:59"). */
+export const MAX_DAYS_LEFT = 99;
+
 /**
  * Time left between two instants (ms since the epoch) as "MM:SS", "HH:MM:SS" from one hour, and
- * "Nd HH:MM:SS" from one day. Once the end is reached it shows "00:00", never a negative time.
+ * "Nd HH:MM:SS" from one day. Once the end is reached it shows "00:00", never a negative time; an
+ * end further off than the text holds is no end it can count to, and reads "00:00" as a missing
+ * end does.
  */
 export function formatTimeLeft(fromTimestamp: number, endTimestamp: number) {
   const left = Math.max(0, Math.floor((endTimestamp - fromTimestamp) / 1000));
-  if (!Number.isFinite(left)) {
+  if (!Number.isFinite(left) || left >= (MAX_DAYS_LEFT + 1) * 86400) {
     return '00:00';
   }
   const days = Math.floor(left / 86400);

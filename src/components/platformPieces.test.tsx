@@ -18,6 +18,10 @@ describe('Timer', () => {
     [2 * 86400 * 1000 + 3 * 3600 * 1000, '2d 03:00:00'],
     [0, '00:00'],
     [-5000, '00:00'],
+    [100 * 86400 * 1000 - 1000, '99d 23:59:59'],
+    // Further than the text holds: read as a missing end, not "2932896d 23:59:57".
+    [100 * 86400 * 1000, '00:00'],
+    [2932896 * 86400 * 1000, '00:00'],
   ])('%i ms left reads %s', (left, text) => {
     expect(formatTimeLeft(start, start + left)).toBe(text);
   });
