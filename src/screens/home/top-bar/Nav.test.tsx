@@ -309,6 +309,31 @@ describe('Nav badges and guests', () => {
     expect(screen.getByText('G5')).toBeTruthy();
   });
 
+  it.each([
+    ['below 0', -3],
+    ['beyond what a badge holds', 1e308],
+    ['a fraction', 2.5],
+  ])(
+    'draws a streak, kinnet size and day figure %s as missing ones',
+    (_, figure) => {
+      show({
+        user: {
+          streak_days: figure,
+          my_kinnet: {kinnet_size: figure, teacher_students_total: 0},
+        },
+        profile: {pointEarnedToday: figure, dailyPointsTarget: 100},
+      });
+      expect(screen.getByLabelText('Streak 0')).toBeTruthy();
+      expect(screen.getByLabelText('Kinnet size 0')).toBeTruthy();
+      expect(dailyRing()).toMatchObject({value: 0, maxValue: 100});
+    },
+  );
+
+  it('a daily target no ring holds draws no ring, as a missing one', () => {
+    show({profile: {pointEarnedToday: 40, dailyPointsTarget: -100}});
+    expect(screen.queryByTestId('daily-ring')).toBeNull();
+  });
+
   it('a guest sees the avatar and the name line only, and the avatar still opens the profile', () => {
     show({
       user: {isGuest: true, referralCode: 'X', points: 70},

@@ -39,6 +39,7 @@ import {
   type TopBarMessage,
 } from './tooltips';
 import {usePointsCounter} from './usePointsCounter';
+import {shownCount} from '../today';
 
 export type NavProps = {
   /** Opens the leaderboard sheet on a tab; may be absent until the sheet hands its opener over. */
@@ -73,11 +74,12 @@ export function Nav({
   const isQorvaneProfile = useAppSelector(
     state => state.profileState.isQorvaneProfile,
   );
-  const pointEarnedToday = useAppSelector(
-    state => state.profileState.pointEarnedToday,
+  // Figures no ring or badge holds (below 0, beyond the label, fractions) are drawn as missing.
+  const pointEarnedToday = useAppSelector(state =>
+    shownCount(state.profileState.pointEarnedToday),
   );
-  const dailyPointsTarget = useAppSelector(
-    state => state.profileState.dailyPointsTarget,
+  const dailyPointsTarget = useAppSelector(state =>
+    shownCount(state.profileState.dailyPointsTarget),
   );
   const healthStatus = useAppSelector(state => state.profileState.healthStatus);
   const flags = useAppSelector(state => state.namespaceStorage.map);
@@ -90,7 +92,7 @@ export function Nav({
   const userId = user?.id;
   const isGuest = user?.isGuest === true;
   const isTeacher = user?.isTeacher === true;
-  const kinnetSize = user?.my_kinnet?.kinnet_size ?? 0;
+  const kinnetSize = shownCount(user?.my_kinnet?.kinnet_size);
 
   const mark = useCallback(
     (key: string, value?: string) => {
@@ -243,7 +245,7 @@ export function Nav({
       {isGuest ? null : (
         <View style={styles.right}>
           <StreakIcon
-            value={user.streak_days ?? 0}
+            value={shownCount(user.streak_days)}
             blink={user.streak_status_today === 'pending'}
             onPress={handleStreak}
           />
