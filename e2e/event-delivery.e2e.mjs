@@ -14,7 +14,7 @@ let stack;
 
 before(async () => {
   [kitPage, stack] = await Promise.all([
-    startKitPage('analytics-client'),
+    startKitPage('analytics-client', {title: 'Kinnet event client'}),
     startDevServers(),
   ]);
 });

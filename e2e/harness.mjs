@@ -105,21 +105,54 @@ export async function launchChromium() {
 }
 
 /**
- * A page of the kit's own (e2e/<name>/index.html) built with the app's Vite configuration and served
- * on a free loopback port, so a check needs no stand-in server and no route of the app. `files`
- * (name to text) are written beside it. Returns {browser, pageUrl, origin, close}.
+ * The page of a kit's own folder e2e/<name>/: the one page of e2e/kit-page.html with `title`, which
+ * runs the folder's main.tsx (or main.ts). Vite takes it as if it stood there as index.html.
  */
-export async function startKitPage(name, {files = {}} = {}) {
+function kitPageHtml(name, title) {
+  const folder = path.resolve(import.meta.dirname, name);
+  const entry = ['main.tsx', 'main.ts'].find(file =>
+    fs.existsSync(path.join(folder, file)),
+  );
+  if (!entry) {
+    throw new Error(`e2e/${name}/ has no main.tsx or main.ts`);
+  }
+  const html = path.join(folder, 'index.html');
+  const text = fs
+    .readFileSync(path.resolve(import.meta.dirname, 'kit-page.html'), 'utf8')
+    .replace('{{title}}', title)
+    .replace('{{entry}}', entry);
+  return {
+    html,
+    plugin: {
+      name: 'kit-page-html',
+      enforce: 'pre',
+      resolveId: id => (id === html ? id : undefined),
+      load: id => (id === html ? text : undefined),
+    },
+  };
+}
+
+/**
+ * A page of the kit's own (e2e/<name>/, titled `title`) built with the app's Vite configuration and
+ * served on a free loopback port, so a check needs no stand-in server and no route of the app.
+ * `files` (name to text) are written beside it. Returns {browser, pageUrl, origin, close}.
+ */
+export async function startKitPage(
+  name,
+  {title = 'Kinnet kit', files = {}} = {},
+) {
   const {build} = await import('vite');
   const root = path.resolve(import.meta.dirname, '..');
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `kinnet-e2e-${name}-`));
+  const page = kitPageHtml(name, title);
   await build({
     configFile: path.join(root, 'vite.config.mjs'),
     logLevel: 'error',
+    plugins: [page.plugin],
     build: {
       outDir,
       emptyOutDir: true,
-      rolldownOptions: {input: path.join(root, `e2e/${name}/index.html`)},
+      rolldownOptions: {input: page.html},
     },
   });
   for (const [file, text] of Object.entries(files)) {

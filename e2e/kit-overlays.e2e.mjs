@@ -28,6 +28,7 @@ const PICTURES = {
 
 before(async () => {
   kitPage = await startKitPage('kit-overlays', {
+    title: 'Kinnet kit overlays',
     files: Object.fromEntries(
       Object.entries(PICTURES).map(([name, svg]) => [`pics/${name}`, svg]),
     ),

@@ -11,7 +11,9 @@ let context;
 const errors = [];
 
 before(async () => {
-  kitPage = await startKitPage('lottie-handle');
+  kitPage = await startKitPage('lottie-handle', {
+    title: 'Kinnet animation handle',
+  });
   context = await kitPage.browser.newContext({
     userAgent: PHONE_UA,
     viewport: {width: 412, height: 860},

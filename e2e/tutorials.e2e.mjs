@@ -24,7 +24,7 @@ let h;
 
 before(async () => {
   [kitPage, stack, h] = await Promise.all([
-    startKitPage('tutorials-page'),
+    startKitPage('tutorials-page', {title: 'Kinnet tutorials'}),
     startDevServers(),
     startHarness(),
   ]);
