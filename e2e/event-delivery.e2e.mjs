@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {startDevServers} from '../dev/servers.mjs';
-import {eventually, PHONE_UA, startKitPage} from './harness.mjs';
+import {PHONE_UA, eventually, startKitPage} from './harness.mjs';
 
 const EVENTS_PATH = '/qoranalytics/v1/events';
 
@@ -109,6 +109,7 @@ test('a thousand queued events are kept in a few writes of the stored record', a
   const spent = await client.page.evaluate(() =>
     window.eventClient.burst('queued', 1000, false),
   );
+  // The writes of the stored record are counted over a fixed time after the burst.
   await new Promise(r => setTimeout(r, 1000));
   const writes = await client.page.evaluate(() =>
     window.eventClient.storageWrites(),

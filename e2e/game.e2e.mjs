@@ -178,6 +178,7 @@ test('a link to another origin does not open in the game frame, and nothing chan
   // The game page links elsewhere: the frame is held to the site's origin, so the partner page is
   // never asked for and can neither ask the app for anything nor send it "GAME_BACK".
   await frame.getByRole('link', {name: 'Partner puzzles'}).click();
+  // What must not happen is seen over a fixed time.
   await new Promise(r => setTimeout(r, 1500));
   assert.deepEqual(h.stack.requests('foreign', {method: 'GET'}), []);
   assert.deepEqual(reports('foreign'), []);
@@ -204,6 +205,7 @@ test('a game page cannot replace the app with another site', async () => {
   const [attempt] = await eventually(() => reports('web', 'take-over'), {
     message: 'the page tried to take over the window',
   });
+  // The window must not move: seen over a fixed time.
   await new Promise(r => setTimeout(r, 1000));
   assert.equal(attempt.blocked, true);
   assert.equal(page.url(), gameUrl);
@@ -228,6 +230,7 @@ test('a link with "." or ".." for a game id opens no page of the site', async ()
     await dialog.innerText(),
     /Something went wrong,\s*please try again later\[-12\]/,
   );
+  // No request may follow: seen over a fixed time.
   await new Promise(r => setTimeout(r, 1000));
   // Not the admin page, nor any other: nothing was asked of the site at all.
   assert.deepEqual(
@@ -381,6 +384,7 @@ test('a frame of the site that the host did not open is not listened to', async 
     send({event: 'UPDATE_STATS', payload: {points: 500, outcome: 'win'}});
     send({event: 'GAME_BACK'});
   });
+  // None of it may take effect: seen over a fixed time.
   await new Promise(r => setTimeout(r, 1500));
 
   // No second answer went to the host page, nothing was stored, the game route stays.

@@ -158,6 +158,7 @@ test('Home shows three cards that turn on a swipe, with dots that follow and the
   );
   assert.equal(await page.getByTestId('segment-done').count(), 1);
   // The rings fill from empty after the first load: two thirds of 90 frames at 30 a second.
+  // For the picture only (nothing is checked on it): the fill has no end to wait on.
   await new Promise(r => setTimeout(r, 2500));
   const gameShot = await page.screenshot();
 
@@ -170,12 +171,14 @@ test('Home shows three cards that turn on a swipe, with dots that follow and the
   const gameBox = await page.getByTestId('home-card-game').boundingBox();
   assert.ok(gameBox.width > WIDTH * 1.3, 'the left neighbour is turned');
   await page.getByTestId('home-card-puzzle').locator('svg').first().waitFor();
+  // For the picture only: the card's artwork settles.
   await new Promise(r => setTimeout(r, 500));
   const puzzleShot = await page.screenshot();
 
   await swipeLeft(page);
   await expectFront(page, 2);
   assert.equal(await page.getByText('25 have solved').count(), 0);
+  // For the picture only: the card's artwork settles.
   await new Promise(r => setTimeout(r, 500));
   const lessonShot = await page.screenshot();
   // Three cards wrap round: the game card comes again after the lesson.

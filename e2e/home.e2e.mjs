@@ -126,6 +126,7 @@ test("Home reloads by itself when the content window ends, by the server's clock
   // The reload found the window over: nothing more is armed.
   assert.ok(h.stack.today.now() >= window.end);
   await page.getByText('2/3', {exact: true}).waitFor();
+  // No third load may follow: seen over a fixed time.
   await new Promise(r => setTimeout(r, 2000));
   assert.equal(asked(CONTENT).length, 2);
   app.assertClean();

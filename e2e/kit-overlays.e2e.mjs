@@ -113,9 +113,10 @@ test('the wizard draws its step box and ring, and moves with Next and Back', asy
   const readArcs = () =>
     arc.evaluateAll(ps => ps.map(p => p.getAttribute('d')));
   const early = await readArcs();
-  await page.waitForTimeout(1200);
-  const late = await readArcs();
-  assert.notDeepEqual(early, late, 'the ring moved to its value');
+  await eventually(
+    async () => JSON.stringify(await readArcs()) !== JSON.stringify(early),
+    {timeout: 5000, message: 'the ring to move to its value'},
+  );
   await h.shot(page, 'kit-wizard-first-step');
 
   await page.getByText('Skip', {exact: true}).click();
@@ -225,8 +226,10 @@ test('a Lottie player plays its frame range once and reports its end', async () 
   await player.locator('svg').first().waitFor();
   const shape = player.locator('svg path').first();
   const first = await shape.getAttribute('d');
-  await page.waitForTimeout(300);
-  assert.notEqual(await shape.getAttribute('d'), first, 'the drawing moves');
+  await eventually(async () => (await shape.getAttribute('d')) !== first, {
+    timeout: 3000,
+    message: 'the drawing to move',
+  });
 
   // Frames 0 to 30 at 30 fps: about one second, not the whole two-second file.
   const runs = await eventually(
@@ -238,6 +241,7 @@ test('a Lottie player plays its frame range once and reports its end', async () 
     {timeout: 4000, message: 'the end of the run'},
   );
   assert.ok(runs > 700 && runs < 1700, `the range took ${runs} ms`);
+  // Checks that no second end comes: a wait of a fixed time is what that takes.
   await page.waitForTimeout(1500);
   assert.match(
     (await page.getByTestId('runs').textContent()) ?? '',
@@ -304,14 +308,17 @@ test('identity pieces: avatar pictures by address inside a gold ring, grade mark
   // The red glow behind the calendar really blinks.
   const glow = page.getByTestId('streak-glow');
   const opacities = new Set();
-  for (let i = 0; i < 12; i++) {
-    opacities.add(
-      Number(await glow.evaluate(el => getComputedStyle(el).opacity)).toFixed(
-        1,
-      ),
-    );
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    async () => {
+      opacities.add(
+        Number(await glow.evaluate(el => getComputedStyle(el).opacity)).toFixed(
+          1,
+        ),
+      );
+      return opacities.size > 2;
+    },
+    {timeout: 5000, message: 'the glow to blink'},
+  );
   assert.ok(opacities.size > 2, `opacity moved: ${[...opacities]}`);
 
   await page.getByLabel('Out of School').click();

@@ -3,7 +3,7 @@
 // layer stands at x = frame, so the frame on screen is read from the drawn layer's transform.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {eventually, PHONE_UA, startKitPage} from './harness.mjs';
+import {PHONE_UA, eventually, startKitPage} from './harness.mjs';
 
 let kitPage;
 let page;
@@ -65,23 +65,32 @@ test('a range plays forward and backward, holds its last frame and ends once', a
   let count = await ends();
   const started = Date.now();
   await press('Play 22.5 to 45');
-  await page.waitForTimeout(250);
-  const midway = await frame();
-  assert.ok(midway > 22.5 && midway < 45, `moving at ${midway}`);
+  await eventually(
+    async () => {
+      const f = await frame();
+      return f > 22.5 && f < 45;
+    },
+    {message: 'a frame between 22.5 and 45'},
+  );
   await endOfRun(count, 'the end of 22.5 to 45');
   const took = Date.now() - started;
   // 22.5 frames at 30 a second: about 750 ms.
   assert.ok(took > 500 && took < 1600, `the range took ${took} ms`);
   assert.equal(await frame(), 45, 'holds the last frame exactly');
+  // No second end: a wait of a fixed time is what that check takes.
   await page.waitForTimeout(400);
   assert.equal(await ends(), count + 1, 'ends once');
   assert.equal(await frame(), 45);
 
   count = await ends();
   await press('Play 45 to 22.5');
-  await page.waitForTimeout(250);
-  const back = await frame();
-  assert.ok(back < 45 && back > 22.5, `moving back at ${back}`);
+  await eventually(
+    async () => {
+      const f = await frame();
+      return f < 45 && f > 22.5;
+    },
+    {message: 'moving back between 45 and 22.5'},
+  );
   await endOfRun(count, 'the end of 45 to 22.5');
   assert.equal(await frame(), 22.5);
 });
@@ -109,16 +118,20 @@ test('the whole file and a range up to its last frame end on that frame', async 
 test('pause holds the frame, resume goes on from it, and speed shortens a run', async () => {
   let count = await ends();
   await press('Play 0 to 90');
-  await page.waitForTimeout(300);
+  await eventually(async () => (await frame()) > 0, {
+    message: 'a frame past 0',
+  });
   await press('Pause');
   const held = await frame();
   assert.ok(held > 0 && held < 90, `paused at ${held}`);
+  // Standing still takes a fixed time to see.
   await page.waitForTimeout(600);
   assert.equal(await frame(), held, 'stands still while paused');
   assert.equal(await ends(), count);
   await press('Resume');
-  await page.waitForTimeout(200);
-  assert.ok((await frame()) > held, 'goes on from where it stood');
+  await eventually(async () => (await frame()) > held, {
+    message: 'going on from where it stood',
+  });
   await endOfRun(count, 'the end after resuming');
 
   count = await ends();
@@ -137,6 +150,7 @@ test('a looping range never ends until looping is switched off', async () => {
   await press('Speed 3');
   await press('Loop on');
   await press('Play 22.5 to 45');
+  // No end while looping: seen over a fixed time.
   await page.waitForTimeout(1500);
   assert.equal(await ends(), count, 'no end while looping');
   const f = await frame();
@@ -149,6 +163,7 @@ test('a looping range never ends until looping is switched off', async () => {
 test('progress and reset show a frame of the whole file, paused', async () => {
   await press('Progress 0.5');
   assert.equal(await frame(), 45.5);
+  // Staying there takes a fixed time to see.
   await page.waitForTimeout(300);
   assert.equal(await frame(), 45.5, 'stays there');
   await press('Reset');

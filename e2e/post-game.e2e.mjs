@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {
-  eventually,
   FULL_QUEUE_RESULT,
+  eventually,
   playGameAndComeBack,
   readStore,
   startHarness,
@@ -48,6 +48,7 @@ async function backgroundAndBack(page) {
       });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
+    // A trip away lasts a moment: what the app starts on leaving has its turn before the return.
     await page.waitForTimeout(300);
   }
 }
@@ -110,6 +111,7 @@ test('a won game plays its four awards over Home and adds its points once, then 
 
   // A trip to the background and back awards nothing again.
   await backgroundAndBack(page);
+  // Nothing more may come: seen over a fixed time.
   await page.waitForTimeout(1000);
   assert.equal(await points(page), 365);
 
@@ -143,6 +145,7 @@ test('a won game plays its four awards over Home and adds its points once, then 
     timeout: 20000,
     message: 'the second game’s points',
   });
+  // The prompt must not come: seen over a fixed time.
   await page.waitForTimeout(3000);
   assert.equal(await message.count(), 0);
   app.assertClean();
@@ -189,6 +192,7 @@ test("when the overlay's code can't be fetched, a game's points and streak are s
   assert.equal(await page.getByTestId('stats-overlay').count(), 0);
   // Home is still live: its cards are there to play again.
   await page.getByTestId('home-carousel').first().waitFor({timeout: 15000});
+  // No second award may come: seen over a fixed time.
   await page.waitForTimeout(1000);
   assert.equal(await points(page), 365, 'given once');
   app.assertClean();
@@ -220,6 +224,7 @@ test('a profile new to the lesson intro is turned to the lesson card and told on
   );
   await page.reload();
   await home(page).waitFor({timeout: 20000});
+  // The tip must not come again: seen over a fixed time.
   await page.waitForTimeout(2000);
   assert.equal(await page.getByText(tip).count(), 0);
   app.assertClean();

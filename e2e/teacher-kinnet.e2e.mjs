@@ -113,7 +113,23 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   await page.getByText('info', {exact: true}).click();
   await page.getByText('Earn 100+ to close the daily ring').waitFor();
   await page.getByText('Daily Progress + Streak').waitFor();
-  await page.waitForTimeout(1000);
+  await eventually(
+    async () => (await page.getByLabel('New notification').count()) === 0,
+    {message: 'the health badge to go'},
+  );
+  // A drag takes once the sheet has risen all the way: its caption stands still.
+  let lastTop;
+  await eventually(
+    async () => {
+      const top = (
+        await page.getByText('Daily Progress + Streak').boundingBox()
+      )?.y;
+      const still = top !== undefined && top === lastTop;
+      lastTop = top;
+      return still;
+    },
+    {message: 'the health sheet to stand open'},
+  );
   await h.shot(page, 'teacher-kinnet-health-info');
   assert.equal(await page.getByLabel('New notification').count(), 0);
   await dragSheetDown(page, 120);
