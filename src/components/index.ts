@@ -10,6 +10,7 @@ export {
 export {Layout} from './Layout';
 export {palette} from './palette';
 export type {PaletteColour} from './palette';
+export {MAX_SHOWN_FIGURE, shownFigure} from './shownFigure';
 export {Text} from './Text';
 export type {TextProps} from './Text';
 export {textCss} from './textCss';

@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {AppState, StyleSheet} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {mockHttpServer} from '../../test/httpTestKit';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Analytics} from '../../analytics';
 import {
   HTTP_TIME_LIMIT_MS,
@@ -130,6 +130,18 @@ const viewEvents = () =>
     .mocked(Analytics.trackEvent)
     .mock.calls.filter(([name]) => name === 'app_screen_viewed');
 const shownRows = () => screen.getByTestId('leaderboard-rows').props.data;
+/** The drawn row that carries `name`. */
+const rowOf = (name: string) => {
+  const row = screen
+    .getAllByTestId('ranked-row')
+    .find(r => within(r).queryByText(name) !== null);
+  if (!row) {
+    throw new Error(`no row of ${name}`);
+  }
+  return within(row);
+};
+const barOf = (name: string) =>
+  StyleSheet.flatten(rowOf(name).getByTestId('progress-bar').props.style);
 const dragTo = async (index: number) => {
   act(() => sheet().move(index));
   await settle();
@@ -188,12 +200,18 @@ describe('Leaderboard sheet', () => {
   });
 
   it('draws the rows fetched while closed at its first opening, before that opening is answered, and keeps them', async () => {
+    let answerOpening: (reply: [number]) => void = () => {};
     server.resetHandlers();
     server
       .onPost(boardsUrl)
       .replyOnce(200, answer())
       .onPost(boardsUrl)
-      .reply(() => new Promise<never>(() => {}));
+      .reply(
+        () =>
+          new Promise<[number]>(resolve => {
+            answerOpening = resolve;
+          }),
+      );
     await renderSheet(testUser());
     expect(screen.queryByTestId('leaderboard-rows')).toBeNull();
 
@@ -202,6 +220,10 @@ describe('Leaderboard sheet', () => {
     expect(shownRows()).toHaveLength(20);
     expect(screen.getByText('ben')).toBeTruthy();
     await dragTo(0);
+    expect(shownRows()).toHaveLength(20);
+    // The opening's answer comes at last, and fails: the rows stay.
+    answerOpening([500]);
+    await settle();
     expect(shownRows()).toHaveLength(20);
   });
 
@@ -346,6 +368,77 @@ describe('Leaderboard sheet', () => {
     },
   );
 
+  it("draws every bar against the first row's figure and the user's own row in orange", async () => {
+    server.onPost(boardsUrl).reply(
+      200,
+      answer({
+        biWeekly: board([
+          entry('ben', 1, 300),
+          entry('kim', 2, 150),
+          entry('ana', 3, 600),
+        ]),
+      }),
+    );
+    await renderSheet(testUser());
+    await dragTo(1);
+    // The leader need not be the largest: the bars are drawn against the first row.
+    expect(barOf('ben').width).toBe('100%');
+    expect(barOf('kim').width).toBe('50%');
+    expect(barOf('ana').width).toBe('200%');
+    expect(barOf('kim').backgroundColor).toBe('#FF7E3B');
+    expect(barOf('ben').backgroundColor).toBe('#2b2b2b');
+    expect(barOf('ana').backgroundColor).toBe('#2b2b2b');
+  });
+
+  it('STREAK STARS draws streak days as badges, not points', async () => {
+    await renderSheet(testUser());
+    act(() => opener?.('all-time-streak'));
+    await settle();
+    // sam leads the streak board with 29 days and 99 points.
+    expect(rowOf('sam').getByLabelText('Streak 29')).toBeTruthy();
+    expect(rowOf('sam').queryByText('99')).toBeNull();
+    expect(rowOf('sam').queryAllByLabelText('points')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a grade', '7', '7'],
+    ['an empty grade', null, ''],
+    ['no grade', null, undefined],
+  ])('a row with %s is drawn with grade %p', async (_case, shown, grade) => {
+    server
+      .onPost(boardsUrl)
+      .reply(200, answer({biWeekly: board([{...entry('ben', 1), grade}])}));
+    await renderSheet(testUser());
+    mockRowRenders.length = 0;
+    await dragTo(1);
+    expect(mockRowRenders.length).toBeGreaterThan(0);
+    expect(mockRowRenders.map(row => row.grade)).toEqual(
+      mockRowRenders.map(() => shown),
+    );
+  });
+
+  it('draws ranks and points the server sends out of range as missing ones', async () => {
+    server.onPost(boardsUrl).reply(
+      200,
+      answer({
+        biWeekly: board([
+          entry('ben', 1, 300),
+          entry('ana', -5, 200),
+          entry('kim', 1e308, 1e308),
+          entry('eve', 4, -3),
+        ]),
+      }),
+    );
+    await renderSheet(testUser());
+    await dragTo(1);
+    for (const text of ['-5', '1e+308', '-3']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(rowOf('ana').getByText('200')).toBeTruthy();
+    expect(rowOf('kim').queryByTestId('row-figure')).toBeNull();
+    expect(rowOf('eve').queryByText('4')).toBeNull();
+  });
+
   it('without a referral code has three tabs, and the opener for MY KINNET changes nothing', async () => {
     await renderSheet(testUser({referralCode: ''}));
     act(() => opener?.('my-kinnet'));
@@ -419,6 +512,37 @@ describe('Leaderboard sheet', () => {
       store.dispatch(setUser(testUser({streak_status_today: 'completed'})));
     });
     expect(screen.getByText(/^Streak saved for the day!/)).toBeTruthy();
+  });
+
+  it('dismissing the completed streak banner writes its own flag, not the pending one', async () => {
+    const store = await renderSheet(
+      testUser({streak_status_today: 'completed'}),
+    );
+    act(() => opener?.('all-time-streak'));
+    await settle();
+    expect(screen.getByText(/^Streak saved for the day!/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText(/^Streak saved for the day!/)).toBeNull();
+    const map = store.getState().namespaceStorage.map;
+    expect(map.is_streak_completed_banner_viewed).toBe(true);
+    expect(map.is_streak_pending_banner_viewed).not.toBe(true);
+  });
+
+  it("counts the tournament down from each fetch's own answer, not the first one's", async () => {
+    jest.useFakeTimers({now: 1_000_000});
+    fakeClock = true;
+    server.resetHandlers();
+    server.onPost(boardsUrl).replyOnce(200, answer());
+    await renderSheet(testUser());
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    // The opening fetch's answer was sent 5 s on, with the same end.
+    server.onPost(boardsUrl).reply(200, {
+      ...answer(),
+      biWeekly: {...board(rowsOf(20, 'ben')), currentTimestamp: NOW + 5000},
+    });
+    await dragTo(1);
+    expect(posts()).toBe(2);
+    expect(screen.getByText('1d 01:59:55')).toBeTruthy();
   });
 
   it.each([

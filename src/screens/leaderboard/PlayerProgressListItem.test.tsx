@@ -1,5 +1,5 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {render, screen, within} from '@testing-library/react-native';
 import {getRingType} from './getRingType';
 import {
   PlayerProgressListItem,
@@ -92,24 +92,89 @@ describe('PlayerProgressListItem', () => {
     },
   );
 
-  it('a streak figure is a badge holding the value, even 0', () => {
-    render(
-      <PlayerProgressListItem
-        {...base}
-        value={0}
-        maxValue={10}
-        displayValueAs="streak"
-      />,
-    );
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.queryAllByLabelText('points')).toHaveLength(0);
-  });
+  it.each([0, 12])(
+    'a streak figure is a badge holding the value, even 0 (%d)',
+    value => {
+      render(
+        <PlayerProgressListItem
+          {...base}
+          value={value}
+          maxValue={10}
+          displayValueAs="streak"
+        />,
+      );
+      const figure = within(screen.getByTestId('row-figure'));
+      expect(figure.getByLabelText(`Streak ${value}`)).toBeTruthy();
+      expect(figure.getByTestId('streak-green')).toBeTruthy();
+      expect(figure.getByText(String(value))).toBeTruthy();
+      expect(screen.queryAllByLabelText('points')).toHaveLength(0);
+    },
+  );
 
   it('a missing value shows no figure and counts as 0', () => {
     render(<PlayerProgressListItem {...base} value={undefined} />);
     expect(screen.queryByText('3')).toBeNull();
     expect(flat(screen.getByTestId('progress-bar')).width).toBe('0%');
   });
+
+  it.each([
+    ['below 0', -5, '-5'],
+    ['beyond what the label holds', 1e308, '1e+308'],
+    ['one past seven digits', 10_000_000, '10000000'],
+    ['not whole', 2.5, '2.5'],
+    ['not a number', NaN, 'NaN'],
+  ])(
+    'a figure %s is drawn as a missing one: no figure, no rank, no ring, an empty bar',
+    (_case, value, text) => {
+      render(<PlayerProgressListItem {...base} index={1} value={value} />);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByTestId('row-figure')).toBeNull();
+      expect(screen.queryByText('1')).toBeNull();
+      expect(ringOf()).toEqual([]);
+      expect(flat(screen.getByTestId('progress-bar')).width).toBe('0%');
+    },
+  );
+
+  it.each([
+    ['below 0', -5, '-5'],
+    ['beyond what the label holds', 1e308, '1e+308'],
+    ['not whole', 2.5, '2.5'],
+  ])(
+    'a rank %s is drawn as a missing one: no rank, no ring, the figure stays',
+    (_case, index, text) => {
+      render(<PlayerProgressListItem {...base} index={index} />);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(ringOf()).toEqual([]);
+      expect(screen.getByText('50')).toBeTruthy();
+    },
+  );
+
+  it('the largest figure a label holds is drawn, with its rank and ring', () => {
+    render(
+      <PlayerProgressListItem
+        {...base}
+        index={9_999_999}
+        value={9_999_999}
+        maxValue={9_999_999}
+      />,
+    );
+    expect(screen.getAllByText('9999999')).toHaveLength(2);
+    expect(flat(screen.getByTestId('progress-bar')).width).toBe('100%');
+  });
+
+  it.each([
+    ['below 0', -100],
+    ['beyond what a label holds', 1e308],
+  ])(
+    'a bar maximum %s leaves the bar empty, as a maximum of 0 does',
+    (_case, maxValue) => {
+      render(<PlayerProgressListItem {...base} maxValue={maxValue} />);
+      expect(flat(screen.getByTestId('progress-bar'))).toMatchObject({
+        width: '0%',
+        borderRightWidth: 0,
+      });
+    },
+  );
 
   it.each([
     [50, 100, '50%'],

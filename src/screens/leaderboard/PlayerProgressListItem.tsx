@@ -7,6 +7,7 @@ import {
   Text,
   WithGrade,
   palette,
+  shownFigure,
 } from '../../components';
 import {PointsIcon} from '../../components/PointsIcon';
 import {getRingType} from './getRingType';
@@ -80,19 +81,24 @@ export const PlayerProgressListItem = memo(function PlayerProgressListItemRow({
   avatarRingsRequired,
   displayValueAs = 'default',
 }: PlayerProgressListItemProps) {
-  const figure = value ?? 0;
+  // A figure or rank unfit to draw (below 0, not whole, too long) is drawn as a missing one.
+  const shown = shownFigure(value);
+  const rank = shownFigure(index);
+  const figure = shown ?? 0;
   const ranked = figure !== 0;
-  const ring =
-    ranked && avatarRingsRequired !== false ? getRingType(index) : '';
+  const ring = ranked && avatarRingsRequired !== false ? getRingType(rank) : '';
   return (
     <View style={styles.row} testID="ranked-row">
       <View style={styles.rank}>
-        {ranked && index !== undefined && index !== null ? (
-          <Text variant="White-B3">{index}</Text>
+        {ranked && rank !== undefined ? (
+          <Text variant="White-B3">{rank}</Text>
         ) : null}
       </View>
       <View style={styles.data}>
-        <ProgressItem maxValue={maxValue} value={figure} isActive={isActive}>
+        <ProgressItem
+          maxValue={shownFigure(maxValue) ?? 0}
+          value={figure}
+          isActive={isActive}>
           <View style={styles.avatar}>
             <Avatar size={24} bg={bg} expression={expression} ring={ring} />
           </View>
@@ -111,7 +117,7 @@ export const PlayerProgressListItem = memo(function PlayerProgressListItemRow({
         </ProgressItem>
       </View>
       <View style={styles.value}>
-        {value === undefined || value === null ? null : (
+        {shown === undefined ? null : (
           <Figure
             value={figure}
             isActive={isActive}

@@ -1,15 +1,2 @@
-// The screen's figures come from servers as they are sent. A count or rank below 0, not whole, or too
-// long for its label ("-3", "1e+308") is drawn the way a missing one is.
-
-/** Seven digits: the widest figure a label of this screen has room for. */
-export const MAX_SHOWN_FIGURE = 9_999_999;
-
-/** The figure to draw, or undefined when there is none fit to draw. */
-export function shownFigure(value: unknown): number | undefined {
-  return typeof value === 'number' &&
-    Number.isInteger(value) &&
-    value >= 0 &&
-    value <= MAX_SHOWN_FIGURE
-    ? value
-    : undefined;
-}
+// The screen's figures follow the kit's rule for figures drawn from a server's answer.
+export {MAX_SHOWN_FIGURE, shownFigure} from '../../components';

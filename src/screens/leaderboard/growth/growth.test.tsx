@@ -12,6 +12,7 @@ import {testUser} from '../../../test/testUser';
 import {setUser} from '../../../core/store';
 import {SheetScrollView} from '../../../platform/bottom-sheet';
 import {bottomSheetMock} from '../../../platform/bottom-sheet/mock';
+import {shareSheet} from '../../../platform/share';
 import {shareSheetMock} from '../../../platform/share/mock';
 import {flat, renderWithUser} from '../../../test/leaderboardTestKit';
 import {MoreInfo, kinnetSizeLine, useTutorInstructions} from '.';
@@ -138,9 +139,15 @@ describe('MoreInfo', () => {
   });
 
   it('the dome reports the press before sharing the code as the store holds it then', () => {
+    // One log for both: the report must be out before the sheet takes the screen.
     const order: string[] = [];
     jest.mocked(Analytics.trackEvent).mockImplementation((name, attrs) => {
       order.push(`${name}:${JSON.stringify(attrs)}`);
+    });
+    const share = shareSheet.share.bind(shareSheet);
+    jest.spyOn(shareSheet, 'share').mockImplementation(message => {
+      order.push(`share:${message}`);
+      return share(message);
     });
     const {store} = renderWithUser(<MoreInfo />, meera());
     act(() => {
@@ -154,6 +161,7 @@ describe('MoreInfo', () => {
     fireEvent.press(screen.getByLabelText('Share your code'));
     expect(order).toEqual([
       'app_cta_pressed:{"which_button":"tutor_kinnet_share_code"}',
+      expect.stringMatching(/^share:Hey there! .*\*NEW9\*$/),
     ]);
     expect(shareSheetMock.shared).toHaveLength(1);
     expect(shareSheetMock.shared[0]).toMatch(/^Hey there! .*\*NEW9\*$/);
