@@ -6,6 +6,11 @@ import React, {
   useState,
 } from 'react';
 import {View} from 'react-native';
+import {
+  unstable_cancelCallback as cancelCallback,
+  unstable_LowPriority as LowPriority,
+  unstable_scheduleCallback as scheduleCallback,
+} from 'scheduler';
 import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
 import type {
   LottieAnimationData,
@@ -49,33 +54,11 @@ function loadLottie(): Promise<Lottie> {
 
 // Building a player is the costly part of drawing one (the file is copied and laid out as SVG).
 // Players drawn together (Home's cards, each with its artwork and ring) are built one per task,
-// so the screen they stand on is drawn first and no frame holds all their builds.
-const builds: Array<() => void> = [];
-let building = false;
-function buildNext() {
-  const next = builds.shift();
-  try {
-    next?.();
-  } finally {
-    if (builds.length > 0) {
-      setTimeout(buildNext, 0);
-    } else {
-      building = false;
-    }
-  }
-}
+// at low priority in React's own scheduler: the screen they stand on, rendered by React in slices
+// at normal priority, is drawn first, and no frame holds all their builds.
 function buildSoon(build: () => void): () => void {
-  builds.push(build);
-  if (!building) {
-    building = true;
-    setTimeout(buildNext, 0);
-  }
-  return () => {
-    const at = builds.indexOf(build);
-    if (at >= 0) {
-      builds.splice(at, 1);
-    }
-  };
+  const task = scheduleCallback(LowPriority, build);
+  return () => cancelCallback(task);
 }
 
 /**

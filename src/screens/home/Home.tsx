@@ -1,5 +1,6 @@
 import React, {
   lazy,
+  startTransition,
   type ComponentType,
   Suspense,
   useCallback,
@@ -235,13 +236,16 @@ export function Home() {
       dispatch(setPointsEarnedToday(dayDetails.dailyPointsEarned));
       dispatch(setDailyPointsTarget(dayDetails.dailyPointsTarget));
       swipeSoundOn.current = true;
-      // Drawn at once: what made the cards' first draw long, building each card's animations,
-      // comes after it, one player at a time (the platform's player does that).
-      setDetails(held => ({previous: held.current, current: dayDetails}));
-      setCards(completed ?? null);
-      setContent(answer);
-      setRestoreIndex(frontAtStart);
-      setLoading(false);
+      // The cards' first draw is the biggest of Home's: as a transition it is rendered in slices
+      // between frames; building each card's animations, what made it late, comes after it at
+      // low priority, one player at a time (the platform's player does that).
+      startTransition(() => {
+        setDetails(held => ({previous: held.current, current: dayDetails}));
+        setCards(completed ?? null);
+        setContent(answer);
+        setRestoreIndex(frontAtStart);
+        setLoading(false);
+      });
     } catch (error) {
       console.debug("err while loading today's data", messageOf(error));
       if (isNewest()) {
