@@ -75,6 +75,7 @@ import {
 } from './today';
 import {NO_TUTORIAL, useCardPress, type OpenTutorial} from './launch';
 import {contentQueryOf, takeTodaysContent} from './today/earlyContent';
+import {CardTutorial} from './launch/CardTutorial';
 
 // The post-game overlay and its award animations (the point files alone are ~110 kB) are drawn
 // only after a game: their code comes in its own chunk, asked for with Home's first draw and not
@@ -470,7 +471,7 @@ export function Home() {
       }
       modals={
         <>
-          {cardPress.tutorial}
+          <CardTutorial tutorial={cardPress.shownTutorial} />
           <View style={styles.introLayer} pointerEvents="none">
             <Tooltip
               // Measured once per mount: a moved carousel area is measured anew.

@@ -22,6 +22,7 @@ import type {
 } from '../today';
 import {NO_TUTORIAL, useCardPress, type OpenTutorial} from './useCardPress';
 import {renderRoutes} from '../../../test/render';
+import {CardTutorial} from './CardTutorial';
 
 const START = 1767000000000;
 const END = START + 86400000;
@@ -204,7 +205,7 @@ function Host() {
           </Pressable>
         ))}
       <Text>{`highlight ${press.highlightSegments ? 'on' : 'off'}`}</Text>
-      {press.tutorial}
+      <CardTutorial tutorial={press.shownTutorial} />
     </>
   );
 }

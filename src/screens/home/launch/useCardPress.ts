@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import {GAME_SCREEN, ProjectType, SoundKey} from '../../../core/constants';
 import {soundMapper} from '../../../core/services';
@@ -20,7 +20,6 @@ import {
   type TutorialStep,
 } from '../today';
 import type {LessonSegment} from '../cards';
-import {OldTutorial, Tutorial} from '../tutorials';
 import {buildGameScreenParams, getTutorialButtonLabel} from './gameLaunch';
 
 /** How long the lesson highlight stays on, and how long the lesson card's messages show. */
@@ -33,6 +32,26 @@ export const DONE_FOR_THE_DAY =
 /** The tutorial Home shows: its steps and their variant. No steps: none is open. */
 export type OpenTutorial = {steps: TutorialStep[]; variantId: ContentId | null};
 export const NO_TUTORIAL: OpenTutorial = {steps: [], variantId: null};
+
+/** The open tutorial of the card in front, as it is drawn. */
+export type ShownTutorial =
+  | {
+      /** The step tutorial of a card that asks for the old kind. */
+      kind: 'steps';
+      steps: TutorialStep[];
+      /** Only once the variant was seen in the window; before that it ends in the game. */
+      onClose: (() => void) | undefined;
+      launchGame: () => void;
+    }
+  | {
+      /** The video tutorial. */
+      kind: 'video';
+      media: string | undefined;
+      /** Names what its Next starts. */
+      label: string;
+      onBack: () => void;
+      launchGame: () => void;
+    };
 
 export type CardPressInputs = {
   /** The content of the last completed load. */
@@ -54,7 +73,7 @@ const startText = (timestamps: TodayTimestamps | null): string =>
 /**
  * What a press on a Home card does: the variant's how-to-play tutorial before its first play in the
  * window, then the game route with the card's parameters; the lesson card's segments and lower half;
- * the info button. Also draws the open tutorial.
+ * the info button. Also says which tutorial is open and how it ends, for `CardTutorial` to draw.
  */
 export function useCardPress({
   content,
@@ -265,34 +284,32 @@ export function useCardPress({
     [statsQueueEmpty, isTutorialViewed, timestamps, openTutorialWith],
   );
 
-  let tutorial: React.ReactNode = null;
+  let shownTutorial: ShownTutorial | null = null;
   const {steps, variantId} = openTutorial;
   if (steps.length > 0 && frontCard && variantId !== null) {
-    const launch = () => launchProject(frontCard, variantId);
-    tutorial =
-      frontCard.tutorialType === TutorialToShow.OLD ? (
-        <OldTutorial
-          tutorials={steps}
-          onClose={
-            isTutorialViewed(
+    const launchGame = () => launchProject(frontCard, variantId);
+    shownTutorial =
+      frontCard.tutorialType === TutorialToShow.OLD
+        ? {
+            kind: 'steps',
+            steps,
+            onClose: isTutorialViewed(
               frontCard.projectType,
               frontCard.projectId,
               variantId,
               startText(timestamps),
             )
               ? closeTutorial
-              : undefined
+              : undefined,
+            launchGame,
           }
-          launchGame={launch}
-        />
-      ) : (
-        <Tutorial
-          media={steps[0]?.media}
-          onBack={closeTutorial}
-          onNext={launch}
-          label={getTutorialButtonLabel(frontCard, variantId)}
-        />
-      );
+        : {
+            kind: 'video',
+            media: steps[0]?.media,
+            label: getTutorialButtonLabel(frontCard, variantId),
+            onBack: closeTutorial,
+            launchGame,
+          };
   }
 
   return {
@@ -306,6 +323,6 @@ export function useCardPress({
     handleSMCard,
     highlightSegments,
     infoButtonFor,
-    tutorial,
+    shownTutorial,
   };
 }
