@@ -15,6 +15,26 @@ before(async () => {
 });
 after(() => h?.close());
 
+/** Every content answer from now on: these projects, this window, no rush hour. */
+function serveContent(projects, {start, end, current}) {
+  h.stack.fail('api', {
+    method: 'GET',
+    path: CONTENT,
+    body: {
+      value: {
+        projects,
+        timestamps: {
+          start_timestamp: start,
+          end_timestamp: end,
+          current,
+          rush_hour_start_timestamp: 0,
+          rush_hour_end_timestamp: 0,
+        },
+      },
+    },
+  });
+}
+
 const gaps = page => page.locator('[data-testid="partition-gap"]').count();
 
 for (const [name, target] of [
@@ -51,21 +71,10 @@ for (const [name, target] of [
 test('a window that ends 1 ms after the server clock on every answer reloads Home a few times, not a storm', async () => {
   h.stack.reset();
   const current = h.stack.today.now();
-  h.stack.fail('api', {
-    method: 'GET',
-    path: CONTENT,
-    body: {
-      value: {
-        projects: contentProjects(`${h.stack.urls.api}/assets`, '5'),
-        timestamps: {
-          start_timestamp: current - 3_600_000,
-          end_timestamp: current + 1,
-          current,
-          rush_hour_start_timestamp: 0,
-          rush_hour_end_timestamp: 0,
-        },
-      },
-    },
+  serveContent(contentProjects(`${h.stack.urls.api}/assets`, '5'), {
+    start: current - 3_600_000,
+    end: current + 1,
+    current,
   });
   const app = await h.openApp({storage: storedLoginFor('9000000001')});
   const {page} = app;
@@ -102,22 +111,7 @@ test('a lesson of 1000 parts fetches only the three segments its card draws', as
     ),
   }));
   const {window, current} = h.stack.today.describe();
-  h.stack.fail('api', {
-    method: 'GET',
-    path: CONTENT,
-    body: {
-      value: {
-        projects,
-        timestamps: {
-          start_timestamp: window.start,
-          end_timestamp: window.end,
-          current,
-          rush_hour_start_timestamp: 0,
-          rush_hour_end_timestamp: 0,
-        },
-      },
-    },
-  });
+  serveContent(projects, {...window, current});
   const app = await h.openApp({storage: storedLoginFor('9000000001')});
   const {page} = app;
   await page.getByText('#4', {exact: true}).waitFor({timeout: 15000});

@@ -431,7 +431,8 @@ describe('prepareInitialData', () => {
     expect(cards?.map(card => card.card)).toEqual(['', animation('p')]);
   });
 
-  it('a lesson of 1000 parts fetches each file it draws once, a few at a time', async () => {
+  /** Card files answered after a moment, each its own animation; gives the most asked at once. */
+  function serveCardsSlowly() {
     let inFlight = 0;
     let most = 0;
     server.onGet(/^https:\/\/cards\.test\//).reply(async config => {
@@ -441,6 +442,11 @@ describe('prepareInitialData', () => {
       inFlight -= 1;
       return [200, animation(String(config.url))];
     });
+    return () => most;
+  }
+
+  it('a lesson of 1000 parts fetches each file it draws once, a few at a time', async () => {
+    const most = serveCardsSlowly();
     // Parts 1 and 3 share a file, and the lesson's own card is the game's.
     const files = ['a', 'b', 'a', 'c', 'd'];
     const variants = Array.from({length: 1000}, (_, i) => ({
@@ -467,7 +473,7 @@ describe('prepareInitialData', () => {
       'https://cards.test/seg-a-0.json',
       'https://cards.test/seg-b-0.json',
     ]);
-    expect(most).toBeLessThanOrEqual(DOWNLOADS_AT_ONCE);
+    expect(most()).toBeLessThanOrEqual(DOWNLOADS_AT_ONCE);
     const lesson = cards![2];
     expect(lesson.variants).toHaveLength(1000);
     expect(lesson.variants.slice(0, 4).map(v => v.card)).toEqual([
@@ -483,15 +489,7 @@ describe('prepareInitialData', () => {
   });
 
   it('many distinct files wait their turn rather than all going out at once', async () => {
-    let inFlight = 0;
-    let most = 0;
-    server.onGet(/^https:\/\/cards\.test\//).reply(async config => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise(resolve => setTimeout(resolve, 5));
-      inFlight -= 1;
-      return [200, animation(String(config.url))];
-    });
+    const most = serveCardsSlowly();
     const cards = await prepareInitialData({
       game: project('game'),
       puzzle: project('puzzle'),
@@ -505,7 +503,7 @@ describe('prepareInitialData', () => {
       }),
     });
     expect(server.history.get).toHaveLength(6);
-    expect(most).toBe(DOWNLOADS_AT_ONCE);
+    expect(most()).toBe(DOWNLOADS_AT_ONCE);
     expect(cards?.map(card => card.card)).toEqual([
       animation('https://cards.test/game.json'),
       animation('https://cards.test/puzzle.json'),
