@@ -81,6 +81,7 @@ test('a window that ends 1 ms after the server clock on every answer reloads Hom
   await page.getByText('#4', {exact: true}).waitFor({timeout: 15000});
   const shownAt = Date.now();
 
+  // A storm must not happen: the reloads are counted over a fixed time.
   await new Promise(r => setTimeout(r, 10_000));
 
   const contents = h.stack.requests('api', {path: CONTENT}).length;

@@ -5,7 +5,6 @@ import {CardLabelType} from '../cards';
 import {
   isLessonDone,
   lessonPartsDone,
-  MAX_LINE_COUNT,
   shownCount,
   shownRank,
   type TodayUserDetails,
@@ -116,7 +115,7 @@ export function getLabel(
 
 /** The line under the puzzle card: how many players have solved today's puzzle. */
 export function solvedText(solvedCount: number | null | undefined): string {
-  const count = shownCount(solvedCount, MAX_LINE_COUNT);
+  const count = shownCount(solvedCount);
   if (count === 0) {
     return 'No one has solved';
   }

@@ -14,13 +14,6 @@ export {
   RING_FULL_FRAMES,
   RING_FPS,
 } from './rings';
-export {
-  isLessonDone,
-  lessonPartsDone,
-  MAX_LABEL_COUNT,
-  MAX_LINE_COUNT,
-  shownCount,
-  shownRank,
-} from './progress';
+export {isLessonDone, lessonPartsDone, shownCount, shownRank} from './progress';
 export {CardType, TutorialToShow} from './types';
 export type * from './types';

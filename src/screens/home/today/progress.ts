@@ -1,24 +1,12 @@
+import {shownFigure} from '../../../components';
 import type {TodayUserDetails} from './types';
 
-/** The largest figure a card's pill holds ("99999/99999", "#99999"). */
-export const MAX_LABEL_COUNT = 99_999;
-/** The largest figure the line under the puzzle card holds. */
-export const MAX_LINE_COUNT = 999_999_999;
-
 /**
- * A count as Home draws it: a whole number from 0 to `max`. Anything else (below 0, a fraction,
- * beyond what its label holds, not a number) is drawn as a missing count, 0.
+ * A count as Home draws it, by the kit's rule for figures from a server: one below 0, not whole or
+ * beyond what its label holds is drawn as a missing count, 0.
  */
-export const shownCount = (
-  value: number | null | undefined,
-  max: number = MAX_LABEL_COUNT,
-): number =>
-  typeof value === 'number' &&
-  Number.isInteger(value) &&
-  value >= 0 &&
-  value <= max
-    ? value
-    : 0;
+export const shownCount = (value: number | null | undefined): number =>
+  shownFigure(value) ?? 0;
 
 /** Lesson parts the player has completed in the window (0 when the answer has no lesson). */
 export const lessonPartsDone = (details: TodayUserDetails): number =>
