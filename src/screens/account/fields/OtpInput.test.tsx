@@ -91,6 +91,18 @@ describe('OtpInput resend countdown', () => {
     expect(onResend).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the time the phone spent away, whose ticks never came', () => {
+    renderWithStore(<OtpInput onResend={jest.fn()} />);
+    seconds(5);
+    // Twenty seconds in the messages app: no timer ran meanwhile.
+    jest.setSystemTime(Date.now() + 20_000);
+    seconds(1);
+    expect(screen.getByText('0:04')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 60_000);
+    seconds(1);
+    expect(screen.getByText('Resend')).toBeTruthy();
+  });
+
   it('starts again at 0:30 when the step is shown again, without asking for a code', () => {
     const onResend = jest.fn();
     const first = renderWithStore(<OtpInput onResend={onResend} />);

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Input, Text, textCss} from '../../../components';
 import {
@@ -7,6 +7,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../core/store';
+import {readServerClock, useServerNow} from '../../../core/services';
 import {ERROR_COLOR} from './fieldStyles';
 import {InputWrapper} from './InputWrapper';
 import {acceptOtpText, OTP_LENGTH} from './rules';
@@ -29,27 +30,11 @@ export function OtpInput({onResend}: OtpInputProps) {
   const error = useAppSelector(state => state.account.error);
   const phone = useAppSelector(state => state.account.phone);
   const [text, setText] = useState(storedOtp);
-  const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
-
-  // Bumped by each restart, so a restart replaces the running timer instead of adding one.
-  const [run, setRun] = useState(0);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  useEffect(() => {
-    const id = setInterval(
-      () => setSecondsLeft(left => Math.max(0, left - 1)),
-      1000,
-    );
-    ticker.current = id;
-    return () => clearInterval(id);
-  }, [run]);
-
-  useEffect(() => {
-    if (secondsLeft === 0 && ticker.current !== null) {
-      clearInterval(ticker.current);
-      ticker.current = null;
-    }
-  }, [secondsLeft]);
+  // The wait counts the time passed on the device since it began, so seconds spent in the
+  // messages app (timers held back) are not added on to it. Each restart begins a new wait.
+  const [waitBegan, setWaitBegan] = useState(() => readServerClock(0));
+  const waited = useServerNow(waitBegan);
+  const secondsLeft = Math.max(0, RESEND_WAIT_SECONDS - waited / 1000);
 
   const onChangeText = (value: string) => {
     const accepted = acceptOtpText(value);
@@ -62,8 +47,7 @@ export function OtpInput({onResend}: OtpInputProps) {
   };
 
   const resend = () => {
-    setSecondsLeft(RESEND_WAIT_SECONDS);
-    setRun(count => count + 1);
+    setWaitBegan(readServerClock(0));
     onResend();
   };
 
