@@ -338,6 +338,7 @@ async function main() {
   const origin = side => `http://127.0.0.1:${servers[side].address().port}/`;
   const browser = await launchChromium();
   const failures = [];
+  const openContexts = new Set();
 
   /**
    * One fresh context and page for `side`, throttled by `cpu`, probing the marks of `watch`;
@@ -354,6 +355,7 @@ async function main() {
       isMobile: true,
       hasTouch: true,
     });
+    openContexts.add(context);
     if (storage) {
       await context.addInitScript(items => {
         if (window === window.top) {
@@ -379,7 +381,14 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', {rate: cpu});
     }
     await page.goto(origin(side));
-    return {page, cdp, close: () => context.close()};
+    return {
+      page,
+      cdp,
+      close: () => {
+        openContexts.delete(context);
+        return context.close();
+      },
+    };
   }
 
   const mark = (page, name, timeout = LOAD_TIMEOUT) =>
@@ -635,6 +644,20 @@ async function main() {
     await s.close();
   }
 
+  /**
+   * One measurement; a page that never reaches a mark is reported with the page errors (the run
+   * then fails) and leaves that round's figure out, rather than losing the rounds measured.
+   */
+  async function attempt(name, measure) {
+    try {
+      await measure();
+    } catch (error) {
+      failures.push(`${name}: ${String(error?.message).split('\n')[0]}`);
+      await Promise.all([...openContexts].map(c => c.close().catch(() => {})));
+      openContexts.clear();
+    }
+  }
+
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // Alternate which side loads first, so neither always meets a warmer machine.
@@ -642,22 +665,24 @@ async function main() {
       for (const cpu of [1, 4]) {
         for (const side of sides) {
           if (measures('first-step')) {
-            await firstStep(side, cpu);
+            await attempt(`first-step ${side} x${cpu}`, () =>
+              firstStep(side, cpu),
+            );
           }
         }
         for (const side of sides) {
           if (measures('home')) {
-            await home(side, cpu);
+            await attempt(`home ${side} x${cpu}`, () => home(side, cpu));
           }
         }
         if (measures('post-game')) {
-          await postGame(cpu);
+          await attempt(`post-game x${cpu}`, () => postGame(cpu));
         }
       }
       for (const cpu of [1, 4]) {
         for (const side of sides) {
           if (measures('wizard')) {
-            await wizard(side, cpu);
+            await attempt(`wizard ${side} x${cpu}`, () => wizard(side, cpu));
           }
         }
       }

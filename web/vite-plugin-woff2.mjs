@@ -18,7 +18,11 @@ async function woff2Of(ttf) {
   if (fs.existsSync(cached)) {
     return fs.readFileSync(cached);
   }
-  const {default: ttf2woff2} = await import('ttf2woff2');
+  const {default: ttf2woff2} = await import('ttf2woff2').catch(error => {
+    throw new Error(
+      `the browser build compresses its fonts with ttf2woff2, which could not be loaded (${error.message}); run npm ci`,
+    );
+  });
   const woff2 = ttf2woff2(ttf);
   fs.mkdirSync(CACHE, {recursive: true});
   // Written whole under a name of its own, then moved: parallel builds never read half a file.
