@@ -2,11 +2,9 @@
 // clean: React reports props the browser's elements refuse only there, so the production build's
 // tests cannot see them.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import {after, before, test} from 'node:test';
-import {createServer} from 'vite';
 import {startDevServers} from '../dev/servers.mjs';
-import {appSettingsFor} from '../dev/settings.mjs';
+import {startWebDevServer} from '../dev/webDevServer.mjs';
 import {freePorts} from '../scripts/free-ports.mjs';
 import {
   PHONE_UA,
@@ -15,8 +13,6 @@ import {
   pressHomeAvatar,
   signInWithPhone,
 } from './harness.mjs';
-
-const ROOT = path.resolve(import.meta.dirname, '..');
 
 let stack;
 let server;
@@ -33,15 +29,13 @@ before(async () => {
   ]);
   const {app: appPort, ...serverPorts} = ports;
   stack = await startDevServers({ports: serverPorts});
-  // The dev server reads the app's settings from the environment, as `npm run web` gives them.
-  Object.assign(process.env, appSettingsFor(stack.urls));
-  server = await createServer({
-    configFile: path.join(ROOT, 'vite.config.mjs'),
-    root: ROOT,
+  // The dev server as `npm run web` starts it.
+  server = await startWebDevServer({
+    urls: stack.urls,
+    port: appPort,
+    strictPort: true,
     logLevel: 'error',
-    server: {host: '127.0.0.1', port: appPort, strictPort: true},
   });
-  await server.listen();
   appUrl = server.resolvedUrls.local[0];
   browser = await launchChromium();
 });

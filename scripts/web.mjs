@@ -1,7 +1,5 @@
 // `npm run web`: the stand-in servers on their default ports (or DEV_PORT_<NAME>) and the web dev
 // server against them (WEB_PORT, 8081 by default). The app's address is printed once it listens.
-import path from 'node:path';
-import {createServer} from 'vite';
 import {
   portFrom,
   portInUse,
@@ -9,10 +7,8 @@ import {
   requestLogFromEnvironment,
   startDevServers,
 } from '../dev/servers.mjs';
-import {appSettingsFor} from '../dev/settings.mjs';
 import {endOver, showAgainOnEnter, signInHint} from '../dev/terminal.mjs';
-
-const ROOT = path.resolve(import.meta.dirname, '..');
+import {startWebDevServer} from '../dev/webDevServer.mjs';
 
 let stack;
 let webPort;
@@ -26,17 +22,15 @@ try {
   endOver(error);
 }
 
-// The dev server reads the app's settings from the environment.
-Object.assign(process.env, appSettingsFor(stack.urls));
-const vite = await createServer({
-  configFile: path.join(ROOT, 'vite.config.mjs'),
-  root: ROOT,
-  server: {host: '127.0.0.1', port: webPort, strictPort: true},
-});
+let vite;
 try {
-  await vite.listen();
+  vite = await startWebDevServer({
+    urls: stack.urls,
+    port: webPort,
+    strictPort: true,
+  });
 } catch (error) {
-  await Promise.all([vite.close(), stack.close()]);
+  await stack.close();
   endOver(
     /already in use/.test(error.message)
       ? portInUse(webPort, 'the web dev server', 'WEB_PORT')

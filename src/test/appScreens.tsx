@@ -10,19 +10,26 @@ import {
 import {Screens} from '../app/navigation/Screens';
 import {makeStore, type AppStore} from '../core/store';
 
+type Options<P extends {}> = {
+  store?: AppStore;
+  navigation?: React.Ref<NavigationContainerRef<P>>;
+};
+
+/** The route table in `store`, to draw inside something of the test's own. */
+export const appScreensTree = <P extends {}>({
+  store = makeStore(),
+  navigation,
+}: Options<P> = {}) => (
+  <Provider store={store}>
+    <NavigationContainer<P> ref={navigation}>
+      <Screens />
+    </NavigationContainer>
+  </Provider>
+);
+
 export function renderAppScreens<P extends {}>({
   store = makeStore(),
   navigation,
-}: {
-  store?: AppStore;
-  navigation?: React.Ref<NavigationContainerRef<P>>;
-} = {}) {
-  const rendered = render(
-    <Provider store={store}>
-      <NavigationContainer<P> ref={navigation}>
-        <Screens />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return {store, ...rendered};
+}: Options<P> = {}) {
+  return {store, ...render(appScreensTree({store, navigation}))};
 }

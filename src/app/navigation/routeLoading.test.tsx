@@ -1,15 +1,11 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {Provider} from 'react-redux';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+import {createNavigationContainerRef} from '@react-navigation/native';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {testUser} from '../../test/testUser';
 import {makeStore, setUser, type AppStore} from '../../core/store';
-import {Screens} from './Screens';
 import {splashArtDrawn} from '../../core/services/splashArt';
+import {appScreensTree} from '../../test/appScreens';
 
 // Which signed-in routes' code has been run so far.
 const mockLoaded = new Set<string>();
@@ -60,15 +56,7 @@ let store: AppStore;
 const navigation = createNavigationContainerRef();
 
 function renderScreens() {
-  return render(
-    <Catcher>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Screens />
-        </NavigationContainer>
-      </Provider>
-    </Catcher>,
-  );
+  return render(<Catcher>{appScreensTree({store, navigation})}</Catcher>);
 }
 
 beforeEach(() => {
