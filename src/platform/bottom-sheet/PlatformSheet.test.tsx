@@ -1,9 +1,8 @@
 import React from 'react';
 import {Dimensions, Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {PlatformSheet} from './PlatformSheet';
+import {inGestureRoot, withSafeArea} from '../../test/render';
 
 // The real library, as patched in patches/ (npm ci applies it): an unmounted sheet must not keep a
 // window-size listener, which would hold the screen that drew it (Home) for the life of the app.
@@ -31,18 +30,17 @@ function countWindowListeners() {
   return {live: () => live, restore: () => spy.mockRestore()};
 }
 
-const sheet = (
-  <SafeAreaProvider
-    initialMetrics={{
-      frame: {x: 0, y: 0, width: 360, height: 640},
-      insets: {top: 0, bottom: 0, left: 0, right: 0},
-    }}>
-    <GestureHandlerRootView>
-      <PlatformSheet snapPoints={[110, '100%']} index={0}>
-        <Text>Sheet content</Text>
-      </PlatformSheet>
-    </GestureHandlerRootView>
-  </SafeAreaProvider>
+// A 360 × 640 window without insets.
+const sheet = withSafeArea(
+  inGestureRoot(
+    <PlatformSheet snapPoints={[110, '100%']} index={0}>
+      <Text>Sheet content</Text>
+    </PlatformSheet>,
+  ),
+  {
+    frame: {x: 0, y: 0, width: 360, height: 640},
+    insets: {top: 0, bottom: 0, left: 0, right: 0},
+  },
 );
 
 describe('the platform sheet', () => {

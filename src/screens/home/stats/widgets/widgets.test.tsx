@@ -1,6 +1,5 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SoundKey} from '../../../../core/constants';
 import {soundMapper} from '../../../../core/services';
 import {lottieMock} from '../../../../platform/lottie/mock';
@@ -9,6 +8,7 @@ import {Accuracy} from './Accuracy';
 import {Clock} from './Clock';
 import {Points} from './Points';
 import {Streak} from './Streak';
+import {inGestureRoot} from '../../../../test/render';
 
 const played: string[] = [];
 function withSounds(on: boolean) {
@@ -176,14 +176,14 @@ describe('the streak widget', () => {
       withSounds(withSound);
       const onComplete = jest.fn();
       render(
-        <GestureHandlerRootView>
+        inGestureRoot(
           <Streak
             show
             currStreak={1}
             label={{text: 'Streak ', bold: '1 days'}}
             onComplete={onComplete}
-          />
-        </GestureHandlerRootView>,
+          />,
+        ),
       );
       expect(calls('streak')).toEqual([['play', 15, 27]]);
       expect(screen.getByText('0')).toBeTruthy();
