@@ -2,7 +2,8 @@
 // against the stand-in servers, measured alternately in one Chromium run as a new user meets them:
 // a fresh context per load, a phone's viewport and user agent, unthrottled and at CPU x4.
 // `--rounds N` (7 by default; `--short` runs one round, which CI does so the bench keeps working);
-// `--frames` also lists each long frame counted and the scripts that ran in it; `--only NAME`
+// `--frames` also lists each long frame counted and the scripts that ran in it, and what Home
+// fetched before its cards and when; `--only NAME`
 // (repeatable: first-step, home, post-game, wizard) measures just those. KINNET_PORT_RANGE
 // ("20000-20999") keeps every port it listens on in that range.
 // A benchmark, not a test: it fails only when a page breaks, never on a figure.
@@ -510,6 +511,27 @@ async function main() {
       storage: side === 'project' ? storedLogin : undefined,
     });
     const drawn = await mark(s.page, at);
+    if (args.frames) {
+      // What the page fetched before its cards, and when: the road to them.
+      const fetched = await s.page.evaluate(
+        until =>
+          performance
+            .getEntriesByType('resource')
+            .filter(e => e.startTime <= until)
+            .map(e => {
+              const u = new URL(e.name);
+              return `${Math.round(e.startTime)}-${Math.round(
+                e.responseEnd,
+              )} ms ${u.port} ${u.pathname}`;
+            }),
+        drawn,
+      );
+      console.log(
+        `  ${side} Home x${cpu}, drawn at ${Math.round(
+          drawn,
+        )} ms, fetched:\n    ${fetched.join('\n    ')}`,
+      );
+    }
     if (side === 'project') {
       const {shell} = (await probeState(s.page)).marks;
       record(`Home's shell drawn (stored login), x${cpu}`, side, shell);
