@@ -21,7 +21,12 @@ import {
 import type {LottieAnimationData} from '../../../platform/lottie';
 import {lottieMock} from '../../../platform/lottie/mock';
 import {CardLabelType} from '../cards';
-import {CardType, type HomeCard, type TodayUserDetails} from '../today';
+import {
+  CardType,
+  zeroDetails,
+  type HomeCard,
+  type TodayUserDetails,
+} from '../today';
 import {HomeBackground} from './HomeBackground';
 import {CarouselFooter} from './CarouselFooter';
 import {
@@ -52,17 +57,7 @@ jest.mock('react-native-svg', () => {
   };
 });
 
-const zero: TodayUserDetails = {
-  rank: null,
-  solvedCount: 0,
-  gamesPlayed: 0,
-  dailyTarget: 0,
-  skillsCompleted: [],
-  dailySkills: 0,
-  isHintSeen: false,
-  dailyPointsEarned: 0,
-  dailyPointsTarget: 0,
-};
+const zero = zeroDetails();
 const details = (over: Partial<TodayUserDetails>) => ({...zero, ...over});
 
 const animation = (name: string): LottieAnimationData => ({

@@ -15,5 +15,5 @@ export {
   RING_FPS,
 } from './rings';
 export {isLessonDone, lessonPartsDone, shownCount, shownRank} from './progress';
-export {CardType, TutorialToShow} from './types';
+export {CardType, TutorialToShow, zeroDetails} from './types';
 export type * from './types';

@@ -87,6 +87,19 @@ export type TodayUserDetails = {
   dailyPointsTarget: number;
 };
 
+/** The day before any answer came: nothing played, no targets. */
+export const zeroDetails = (): TodayUserDetails => ({
+  rank: null,
+  solvedCount: 0,
+  gamesPlayed: 0,
+  dailyTarget: 0,
+  skillsCompleted: [],
+  dailySkills: 0,
+  isHintSeen: false,
+  dailyPointsEarned: 0,
+  dailyPointsTarget: 0,
+});
+
 /** A downloaded animation, or "" when the download gave nothing usable. */
 export type DownloadedAnimation = LottieAnimationData | '';
 
