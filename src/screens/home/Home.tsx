@@ -70,17 +70,8 @@ export function Home() {
 
   const [frontIndex, setFrontIndex] = useState(0);
   const [openTutorial, setOpenTutorial] = useState<OpenTutorial>(NO_TUTORIAL);
-  const {
-    content,
-    cards,
-    details,
-    timestamps,
-    timestampsReceivedAt,
-    loading,
-    restoreIndex,
-    loadedOnce,
-    reload,
-  } = useTodayData(frontIndex);
+  const today = useTodayData(frontIndex);
+  const {cards, details, timestamps, loading, reload} = today;
 
   const carouselRef = useRef<HomeCarouselHandle>(null);
   // The leaderboard sheet (its gestures, its list of players) comes a frame after Home's first
@@ -100,7 +91,7 @@ export function Home() {
   const {statsQueue, buildStatsQueue, awardWaitingStats, onStatsComplete} =
     usePostGameStats(reload);
   const cardPress = useCardPress({
-    content,
+    content: today.content,
     currentDetails: details.current,
     timestamps,
     cards,
@@ -165,10 +156,10 @@ export function Home() {
       return;
     }
     soundedIndex.current = frontIndex;
-    if (loadedOnce) {
+    if (today.loadedOnce) {
       playSwipeSound();
     }
-  }, [frontIndex, loadedOnce]);
+  }, [frontIndex, today.loadedOnce]);
 
   useSound({playTutorialMusic: openTutorial.steps.length > 0});
 
@@ -224,12 +215,12 @@ export function Home() {
             cards={cards}
             currentDetails={details.current}
             previousDetails={details.previous}
-            restoreIndex={restoreIndex}
+            restoreIndex={today.restoreIndex}
             frontIndex={frontIndex}
             onFrontIndexChange={setFrontIndex}
             statsShowing={statsQueue.length > 0}
             timestamps={timestamps}
-            timestampsReceivedAt={timestampsReceivedAt}
+            timestampsReceivedAt={today.timestampsReceivedAt}
             onCardPress={cardPress.onCardPress}
             infoButtonFor={cardPress.infoButtonFor}
             getSegments={cardPress.getSegments}
