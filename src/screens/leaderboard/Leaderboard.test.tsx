@@ -545,6 +545,30 @@ describe('Leaderboard sheet', () => {
     expect(screen.getByText('1d 01:59:55')).toBeTruthy();
   });
 
+  it("keeps the later fetch's boards when an earlier fetch's answer comes after them", async () => {
+    let answerFocus: (reply: [number, object]) => void = () => {};
+    server.resetHandlers();
+    server
+      .onPost(boardsUrl)
+      .replyOnce(
+        () =>
+          new Promise<[number, object]>(resolve => {
+            answerFocus = resolve;
+          }),
+      )
+      .onPost(boardsUrl)
+      .reply(200, answer());
+    await renderSheet(testUser());
+    await dragTo(1);
+    expect(posts()).toBe(2);
+    expect(shownRows()).toHaveLength(20);
+
+    answerFocus([200, answer({biWeekly: board(rowsOf(3, 'old'))})]);
+    await settle();
+    expect(shownRows()).toHaveLength(20);
+    expect(screen.queryByText('old')).toBeNull();
+  });
+
   it.each([
     [true, true],
     [false, false],
