@@ -23,6 +23,17 @@ const STREAK_TEXT = {
     'Streak saved for the day! Come back tomorrow to keep increasing it.',
 } as const;
 
+/** The title banner of a board that ranks the best fifty. */
+const topFifty = (title: string) => (
+  <MyKinnetBanner
+    lottie={STARS_LOTTIE}
+    bgFromTopPosition={-140}
+    bgFromRightPosition={-90}
+    primaryText={title}
+    secondaryText="Top 50"
+  />
+);
+
 export interface LeaderboardBannerProps {
   type: LeaderboardType;
   tournament: TournamentClock;
@@ -121,13 +132,7 @@ export function LeaderboardBanner({
     case LeaderboardType.ALL_TIME_STREAK:
       return (
         <>
-          <MyKinnetBanner
-            lottie={STARS_LOTTIE}
-            bgFromTopPosition={-140}
-            bgFromRightPosition={-90}
-            primaryText="Streak Stars"
-            secondaryText="Top 50"
-          />
+          {topFifty('Streak Stars')}
           {streakBannerDue ? (
             <View style={styles.streakBanner}>
               <Banner
@@ -145,15 +150,7 @@ export function LeaderboardBanner({
         </>
       );
     case LeaderboardType.ALL_TIME:
-      return (
-        <MyKinnetBanner
-          lottie={STARS_LOTTIE}
-          bgFromTopPosition={-140}
-          bgFromRightPosition={-90}
-          primaryText="Elite Kinnet"
-          secondaryText="Top 50"
-        />
-      );
+      return topFifty('Elite Kinnet');
     default:
       return (
         <>

@@ -20,6 +20,12 @@ export interface LeaderboardBarProps {
   onLogin: () => void;
 }
 
+const arrow = (label: string, onPress: () => void, icon: React.ReactNode) => (
+  <IconButton accessibilityLabel={label} style={styles.arrow} onPress={onPress}>
+    {icon}
+  </IconButton>
+);
+
 /**
  * The bar along the window's lower edge: closed, it names the leaderboard under its dome; open, it
  * steps between the boards, or asks a guest to log in.
@@ -59,19 +65,9 @@ export function LeaderboardBar({
             </Text>
           ) : (
             <>
-              <IconButton
-                accessibilityLabel="Previous board"
-                style={styles.arrow}
-                onPress={onPrevious}>
-                <LeftIcon />
-              </IconButton>
+              {arrow('Previous board', onPrevious, <LeftIcon />)}
               <Text variant="White-B2-Caps">{tabName}</Text>
-              <IconButton
-                accessibilityLabel="Next board"
-                style={styles.arrow}
-                onPress={onNext}>
-                <RightIcon />
-              </IconButton>
+              {arrow('Next board', onNext, <RightIcon />)}
             </>
           )}
         </View>
