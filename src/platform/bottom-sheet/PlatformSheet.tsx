@@ -1,16 +1,19 @@
 import React, {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
 } from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {runOnJS, useAnimatedReaction} from 'react-native-reanimated';
 import GorhomBottomSheet, {
   BottomSheetFlatList,
   BottomSheetScrollView,
   BottomSheetView,
   useBottomSheet,
+  type BottomSheetFlatListMethods,
+  type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
 import type {
   PlatformSheetMethods,
@@ -88,14 +91,63 @@ export const PlatformSheet = forwardRef<
   );
 });
 
+/** What the browser's scrolling box of a sheet's list offers (react-native-web's scroll node). */
+type WebScrollNode = {
+  scrollTop: number;
+  style: {touchAction: string};
+  addEventListener(type: 'scroll', listener: () => void): void;
+  removeEventListener(type: 'scroll', listener: () => void): void;
+};
+
+function asScrollNode(node: unknown): WebScrollNode | null {
+  return typeof node === 'object' &&
+    node !== null &&
+    'style' in node &&
+    'scrollTop' in node &&
+    'addEventListener' in node
+    ? (node as WebScrollNode)
+    : null;
+}
+
+/**
+ * A browser pans a scrolling box by itself and then withholds the finger from the sheet's
+ * gestures. At the top of the content, a finger moving down is left to the page, so the sheet
+ * follows it down as on the phones; moving up, and both ways once scrolled, it scrolls the content.
+ */
+function useHandOverAtTop<Scrollable extends {getScrollableNode(): unknown}>() {
+  const scrollable = useRef<Scrollable>(null);
+  useEffect(() => {
+    const node =
+      Platform.OS === 'web'
+        ? asScrollNode(scrollable.current?.getScrollableNode())
+        : null;
+    if (!node) {
+      return;
+    }
+    const follow = () => {
+      node.style.touchAction = node.scrollTop <= 0 ? 'pan-down' : 'pan-y';
+    };
+    follow();
+    node.addEventListener('scroll', follow);
+    return () => node.removeEventListener('scroll', follow);
+  }, []);
+  return scrollable;
+}
+
 /** The sheet's own scroll view: its drags scroll the content until the top, then move the sheet. */
 export function SheetScrollView({children, ...props}: SheetScrollViewProps) {
-  return <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>;
+  const scrollable = useHandOverAtTop<BottomSheetScrollViewMethods>();
+  return (
+    <BottomSheetScrollView ref={scrollable} {...props}>
+      {children}
+    </BottomSheetScrollView>
+  );
 }
 
 /** The sheet's own list, with the same hand-over between scrolling and moving the sheet. */
 export function SheetFlatList<Item>(props: SheetFlatListProps<Item>) {
-  return <BottomSheetFlatList<Item> {...props} />;
+  const scrollable = useHandOverAtTop<BottomSheetFlatListMethods>();
+  return <BottomSheetFlatList<Item> ref={scrollable} {...props} />;
 }
 
 const styles = StyleSheet.create({content: {flex: 1}});

@@ -1,5 +1,12 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Linking, Pressable, StyleSheet, View} from 'react-native';
+import {
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useStore} from 'react-redux';
@@ -400,6 +407,7 @@ export function TeacherKinnet() {
           onIndexChange={onIndexChange}
           renderTabBar={() => null}
           initialLayout={{width: ViewDimensions.width}}
+          style={PAGER_STYLE}
         />
       </OpeningSnapshot.Provider>
       <Dome
@@ -409,13 +417,23 @@ export function TeacherKinnet() {
           <View style={styles.domeText}>
             <View style={styles.indicators} testID="page-indicators">
               {headers.map((entry, i) => (
-                <View key={entry.heading} style={styles.indicatorSlot}>
+                <Pressable
+                  key={entry.heading}
+                  style={styles.indicatorSlot}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Page ${i + 1} of ${headers.length}`}
+                  hitSlop={INDICATOR_SLOP}
+                  onPress={() => {
+                    if (i !== pageIndex) {
+                      onIndexChange(i);
+                    }
+                  }}>
                   {i === pageIndex ? (
                     entry.icon
                   ) : (
                     <View style={styles.indicatorRing} />
                   )}
-                </View>
+                </Pressable>
               ))}
             </View>
             <View style={styles.gap8} />
@@ -440,6 +458,16 @@ export function TeacherKinnet() {
     </View>
   );
 }
+
+// In a browser, a sideways finger on the pages is the pager's, not the page's own pan (which
+// would take the touch away from the pager half-way through the swipe).
+const PAGER_STYLE = Platform.select<ViewStyle | undefined>({
+  web: {touchAction: 'pan-y'} as ViewStyle,
+  default: undefined,
+});
+
+// Each 24 px indicator slot is a finger's target: 44 px high, as wide as its neighbours allow.
+const INDICATOR_SLOP = {top: 10, bottom: 10, left: 0, right: 0};
 
 const TICKER_MOVE_MS = 16000;
 
