@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 // Libraries of device services: only their seams in src/platform use them. Rendering libraries
 // (react-native-svg, Reanimated, gesture handler, safe area) stay open to the kit and the screens.
 const DEVICE_LIBRARIES = [
@@ -41,6 +44,8 @@ const kitEntry = {
     '!**/components/CircularSteps',
     '!**/components/PointsIcon',
     '!**/components/spinner',
+    '!**/components/ranking',
+    '!**/components/growth',
   ],
   message: 'Screens take the kit from its entry (src/components).',
 };
@@ -48,6 +53,22 @@ const kitEntry = {
 const above = (names, where) => ({
   group: names.flatMap(name => [`**/${name}`, `**/${name}/**`]),
   message: `${where} is drawn on by what lies above it, never the other way round.`,
+});
+// A screen imports no other screen: what two of them share lives in the kit or core, and app/ joins
+// a host to what it hosts. Screen folders lie one to three levels above their files.
+const SCREENS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), {withFileTypes: true})
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
+const otherScreens = screen => ({
+  group: SCREENS.filter(name => name !== screen).flatMap(name =>
+    ['..', '../..', '../../..', '**/screens'].flatMap(up => [
+      `${up}/${name}`,
+      `${up}/${name}/**`,
+    ]),
+  ),
+  message:
+    'A screen imports no other screen: share it through the kit (src/components) or core.',
 });
 // The test kits (src/test) serve tests only: no production module may reach them.
 const testKits = {
@@ -80,7 +101,7 @@ module.exports = {
       },
     },
     {
-      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      files: ['src/screens/*.ts', 'src/screens/*.tsx'],
       rules: {
         'no-restricted-imports': restrict({
           paths: [...deviceLibraries.paths, nativeText],
@@ -88,6 +109,22 @@ module.exports = {
         }),
       },
     },
+    ...SCREENS.map(screen => ({
+      files: [
+        `src/screens/${screen}/**/*.ts`,
+        `src/screens/${screen}/**/*.tsx`,
+      ],
+      rules: {
+        'no-restricted-imports': restrict({
+          paths: [...deviceLibraries.paths, nativeText],
+          patterns: [
+            ...deviceLibraries.patterns,
+            kitEntry,
+            otherScreens(screen),
+          ],
+        }),
+      },
+    })),
     {
       files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
       rules: {
@@ -179,5 +216,15 @@ module.exports = {
       env: {jest: true},
       rules: {'no-restricted-imports': 'off'},
     },
+    // A screen's tests keep to its folder too; an app-wide test lives in src/app.
+    ...SCREENS.map(screen => ({
+      files: [
+        `src/screens/${screen}/**/*.test.ts`,
+        `src/screens/${screen}/**/*.test.tsx`,
+      ],
+      rules: {
+        'no-restricted-imports': ['error', {patterns: [otherScreens(screen)]}],
+      },
+    })),
   ],
 };

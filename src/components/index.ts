@@ -1,4 +1,5 @@
-// The kit's one entry. CircularSteps, PointsIcon and WhiteSpinnerAnimation have entries of their own.
+// The kit's one entry. CircularSteps, PointsIcon, WhiteSpinnerAnimation, the ranked row (ranking) and
+// the growth steps (growth) have entries of their own.
 
 // Layout constants, root container and text
 export {
@@ -6,6 +7,7 @@ export {
   CARD_CONTAINER_SIZE,
   CARD_SIZE,
   ASSET_CARD_PADDING,
+  LEADERBOARD_PEEK_HEIGHT,
 } from './layout';
 export {Layout} from './Layout';
 export {palette} from './palette';
@@ -61,8 +63,9 @@ export {
   EmptyHeartIcon,
   HealthyHeartIcon,
   UnhealthyHeartIcon,
+  HealthStatus,
 } from './hearts';
-export type {HeartIconProps} from './hearts';
+export type {HeartIconProps, HealthStatusProps} from './hearts';
 export {Banner} from './Banner';
 export {BannerWithFooter} from './BannerWithFooter';
 

@@ -20,7 +20,7 @@ import {EditAccount} from './account/EditAccount';
 import {SelectUserProfile} from './account/profiles/SelectUserProfile';
 import {StepIndex} from './account/steps/stepIndex';
 import {AdminScreen, GameScreen} from './game';
-import {Home} from './home';
+import {HomeRoute as Home} from '../app/home';
 import {ProfileScreen} from './profile';
 
 // The music rule needs the app's own navigator; these renders only look at what can be pressed.

@@ -100,8 +100,8 @@ function routeOnDemand<T>(
 }
 
 const home = routeOnDemand(
-  () => import('../../screens/home'),
-  m => m.Home,
+  () => import('../home'),
+  m => m.HomeRoute,
 );
 const game = routeOnDemand(
   () => import('../../screens/game'),

@@ -4,7 +4,7 @@ import {CircularSteps} from '../../components/CircularSteps';
 import {Loader, EmptyScreen, palette} from '../../components';
 import {useSound} from '../../core/services';
 import {useAppSelector} from '../../core/store';
-import {Localize} from './countries';
+import {Localize} from '../../core/countries';
 import {AccountSplash} from './steps/AccountSplash';
 import {buildAccountSteps} from './steps/accountSteps';
 import {useAccountFlow} from './steps/useAccountFlow';

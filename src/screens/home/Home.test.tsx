@@ -25,13 +25,6 @@ import {MIN_WINDOW_RELOAD_MS} from './useEndOfWindowReload';
 import {renderRoutes, routeStub, settle} from '../../test/render';
 import {contentQueryOf, startTodaysContent} from './today/earlyContent';
 
-// The sheet keeps a one-second counter of its own; these tests move the clock by weeks. Its
-// behaviour on Home has tests of its own.
-jest.mock('../leaderboard', () => ({
-  ...jest.requireActual('../leaderboard'),
-  Leaderboard: () => null,
-}));
-
 // Card pictures are not fetched here.
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');

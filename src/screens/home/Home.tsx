@@ -1,4 +1,10 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useFocusEffect, useIsFocused} from '@react-navigation/native';
 import {Analytics} from '../../analytics';
@@ -6,6 +12,7 @@ import {BlurOverlay, Loader, ViewDimensions, palette} from '../../components';
 import {
   AnalyticsEvent,
   ErrorMessage,
+  LeaderboardType,
   ProjectType,
   View as ScreenView,
 } from '../../core/constants';
@@ -21,7 +28,6 @@ import {
   useAppSelector,
 } from '../../core/store';
 import {LottiePlayer, type LottieAnimationData} from '../../platform/lottie';
-import {Leaderboard, type LeaderboardOpener} from '../leaderboard';
 import highlightAnimation from '../../assets/animations/home-highlight.json';
 import {GuestPrompt} from './GuestPrompt';
 import {HomeLayers} from './HomeLayers';
@@ -50,8 +56,19 @@ export {MAX_TIMER_DELAY_MS} from './useEndOfWindowReload';
 
 const HighlightAnimation = highlightAnimation as LottieAnimationData;
 
+/** Opens the leaderboard sheet on one of its boards. */
+export type LeaderboardOpener = (type: LeaderboardType) => void;
+
+export type HomeProps = {
+  /**
+   * The leaderboard sheet Home hosts under its cards; it hands Home its opener once set up. The app
+   * passes it in, since one screen never imports another; without it Home draws no sheet.
+   */
+  LeaderboardSheet?: ComponentType<{init: (opener: LeaderboardOpener) => void}>;
+};
+
 /** The route "home": today's cards and the player's day, reloaded whenever they can have changed. */
-export function Home() {
+export function Home({LeaderboardSheet}: HomeProps) {
   const dispatch = useAppDispatch();
   // The notices and the prompt wait while another route (a game, the profile) covers Home.
   const homeFocused = useIsFocused();
@@ -243,7 +260,9 @@ export function Home() {
         )
       }
       leaderboardSheet={
-        sheetMounted ? <Leaderboard init={keepLeaderboardOpener} /> : null
+        sheetMounted && LeaderboardSheet ? (
+          <LeaderboardSheet init={keepLeaderboardOpener} />
+        ) : null
       }
       rushHourNotice={
         <BlurOverlay

@@ -1,7 +1,11 @@
 import React, {useEffect, useState, type ReactNode} from 'react';
 import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
-import {Separator, ViewDimensions, palette} from '../../components';
-import {LEADERBOARD_PEEK_HEIGHT} from '../leaderboard';
+import {
+  LEADERBOARD_PEEK_HEIGHT,
+  Separator,
+  ViewDimensions,
+  palette,
+} from '../../components';
 
 const FULL_SPACER = ViewDimensions.width / 3;
 // Below the carousel area: the dots 16 px down, 8 px high, and a little air above the sheet's peek.

@@ -18,7 +18,7 @@ import {initialAccountState} from '../../core/store/accountSlice';
 import {bottomSheetMock} from '../../platform/bottom-sheet/mock';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {Leaderboard, type LeaderboardOpener} from './Leaderboard';
-import type {PlayerProgressListItemProps} from './PlayerProgressListItem';
+import type {PlayerProgressListItemProps} from '../../components/ranking';
 import {phoneMetrics, renderRoutes, routeStub, settle} from '../../test/render';
 
 jest.mock('../../core/services/sounds', () => ({
@@ -28,8 +28,8 @@ jest.mock('../../core/services/sounds', () => ({
 
 // Every row drawn, render by render: what a user sees for one frame counts too.
 const mockRowRenders: PlayerProgressListItemProps[] = [];
-jest.mock('./PlayerProgressListItem', () => {
-  const actual = jest.requireActual('./PlayerProgressListItem');
+jest.mock('../../components/ranking', () => {
+  const actual = jest.requireActual('../../components/ranking');
   const {createElement} = jest.requireActual('react');
   return {
     ...actual,

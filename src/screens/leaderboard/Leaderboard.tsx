@@ -6,6 +6,7 @@ import {
   BottomSheet,
   DownIcon,
   FlatListWrapper,
+  LEADERBOARD_PEEK_HEIGHT,
   Loader,
   palette,
   type BottomSheetHandle,
@@ -23,11 +24,11 @@ import {
   useOnReturnToForeground,
 } from '../../core/services';
 import {useAppSelector} from '../../core/store';
-import type {LeaderboardEntry} from './api';
+import type {LeaderboardEntry} from '../../core/api/leaderboard';
 import {MoreInfo} from './growth';
 import {LeaderboardBanner} from './LeaderboardBanner';
 import {LeaderboardBar} from './LeaderboardBar';
-import {PlayerProgressListItem} from './PlayerProgressListItem';
+import {PlayerProgressListItem} from '../../components/ranking';
 import {useLeaderboardBoards} from './useLeaderboardBoards';
 
 export type LeaderboardOpener = (type: LeaderboardType) => void;
@@ -56,8 +57,6 @@ export function leaderboardTabs(referralCode: string): LeaderboardTab[] {
 
 const PEEK = 0;
 const FULL = 1;
-/** How much of the closed sheet shows above the window's lower edge, bar included. */
-export const LEADERBOARD_PEEK_HEIGHT = 110;
 const SNAP_POINTS: Array<string | number> = [LEADERBOARD_PEEK_HEIGHT, '100%'];
 /** The leaderboard of Home: a sheet that peeks under its bar and opens on one board at a time. */
 export function Leaderboard({init}: LeaderboardProps) {

@@ -7,7 +7,7 @@ import {
   getLeaderboards,
   type LeaderboardEntry,
   type LeaderboardPages,
-} from './api';
+} from '../../core/api/leaderboard';
 
 const OVER_ROWS = 10;
 

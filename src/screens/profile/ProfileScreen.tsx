@@ -32,7 +32,7 @@ import {
 import {LottiePlayer} from '../../platform/lottie';
 import type {LottieAnimationData} from '../../platform/lottie';
 import {shareSheet} from '../../platform/share';
-import {COUNTRIES} from '../account/countries';
+import {COUNTRIES} from '../../core/countries';
 import bandAnimation from './profileBandAnimation.json';
 import {versionLine} from './versionLine';
 import {WordmarkArt} from './WordmarkArt';

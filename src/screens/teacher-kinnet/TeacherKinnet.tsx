@@ -15,6 +15,7 @@ import {Analytics} from '../../analytics';
 import {
   CrossIcon,
   Dome,
+  HealthStatus,
   IconButton,
   Loader,
   palette,
@@ -51,11 +52,13 @@ import {BlurView} from '../../platform/blur';
 import {isIOS} from '../../platform/os';
 import {shareSheet} from '../../platform/share';
 import {
+  getTeacherKinnet,
+  type TeacherKinnetDetails,
+} from '../../core/api/kinnet-details';
+import {
   getKinnetSizeLeaderboard,
-  HealthStatus,
   type KinnetSizeEntry,
-} from '../leaderboard';
-import {getTeacherKinnet, type TeacherKinnetDetails} from './api';
+} from '../../core/api/leaderboard';
 import {shownFigure} from './figures';
 import {CoinIcon, TrophyIcon} from './KinnetIcons';
 import {DirectConnections} from './pages/DirectConnections';

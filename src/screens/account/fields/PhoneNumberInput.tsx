@@ -3,7 +3,7 @@ import {Linking, StyleSheet, View} from 'react-native';
 import {Input, Text} from '../../../components';
 import {appConfig} from '../../../core/config';
 import {setPhone, useAppDispatch, useAppSelector} from '../../../core/store';
-import {Localize} from '../countries';
+import {Localize} from '../../../core/countries';
 import {fieldStyles} from './fieldStyles';
 import {HELPER_TEXT_COLOR, InputWrapper} from './InputWrapper';
 import {isValidInternationalNumber, loadPhoneNumberCheck} from './phoneNumber';

@@ -1,5 +1,5 @@
 import type {UserProfile} from '../../../core/api';
-import {Localize} from '../../account/countries';
+import {Localize} from '../../../core/countries';
 import {getTodaysContentDataMapper} from './todayClient';
 import type {ContentId, TodayContent} from './types';
 

@@ -10,7 +10,7 @@ import {
   type RootState,
 } from '../../../core/store';
 import {messageOf} from '../../../core/unknownValues';
-import {getTeacherKinnet} from '../../teacher-kinnet/api';
+import {getTeacherKinnet} from '../../../core/api/kinnet-details';
 import {useEndOfWindowReload} from '../useEndOfWindowReload';
 import {contentQueryOf, takeTodaysContent} from './earlyContent';
 import {prepareInitialData} from './prepareInitialData';

@@ -1,8 +1,7 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import {palette, Text} from '../../../components';
+import {HealthStatus, palette, Text} from '../../../components';
 import {CircularProgressIndicator} from '../../../platform/circular-progress';
-import {HealthStatus} from '../../leaderboard';
 
 export type KinnetSizeBadgeProps = {
   size: number;

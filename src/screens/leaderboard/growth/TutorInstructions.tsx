@@ -9,7 +9,7 @@ import {
 } from '../../../components';
 import {appConfig} from '../../../core/config';
 import {useAppSelector} from '../../../core/store';
-import {useTutorInstructions} from './useTutorInstructions';
+import {useTutorInstructions} from '../../../components/growth';
 
 const openReferralTerms = () => {
   // Whether another app opened the address is not followed up.

@@ -1,11 +1,6 @@
 import React from 'react';
 import {Linking} from 'react-native';
-import {
-  act,
-  fireEvent,
-  renderHook,
-  screen,
-} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Analytics} from '../../../analytics';
 import {appConfig} from '../../../core/config';
 import {testUser} from '../../../test/testUser';
@@ -15,13 +10,7 @@ import {bottomSheetMock} from '../../../platform/bottom-sheet/mock';
 import {shareSheet} from '../../../platform/share';
 import {shareSheetMock} from '../../../platform/share/mock';
 import {flat, renderWithUser} from '../../../test/leaderboardTestKit';
-import {MoreInfo, kinnetSizeLine, useTutorInstructions} from '.';
-import {
-  AddStudentsArt,
-  FriendsJoinArt,
-  ReferralBonusArt,
-  StudentFriendsArt,
-} from './GrowthArt';
+import {MoreInfo, kinnetSizeLine} from '.';
 
 beforeEach(() => {
   shareSheetMock.reset();
@@ -29,47 +18,6 @@ beforeEach(() => {
   (Linking.openURL as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('useTutorInstructions', () => {
-  it('gives the four steps in order, the code in step 1 unchanged', () => {
-    const {result} = renderHook(() => useTutorInstructions('AB'));
-    expect(result.current.map(s => s.image)).toEqual([
-      AddStudentsArt,
-      StudentFriendsArt,
-      FriendsJoinArt,
-      ReferralBonusArt,
-    ]);
-    expect(result.current.map(s => s.text)).toEqual([
-      'Add all your students by\nsharing your Kinnet code - AB.',
-      'Encourage them to add friends\nusing their own Kinnet codes.',
-      'When their friends join,\nthey also become part of your Kinnet.',
-      'Earn Referral Bonus whenever\nsomeone in your Kinnet enrolls.',
-    ]);
-  });
-
-  it('gives the very same list for the same code and a new one for a new code', () => {
-    const {result, rerender} = renderHook(
-      ({code}: {code: string}) => useTutorInstructions(code),
-      {initialProps: {code: 'AB'}},
-    );
-    const first = result.current;
-    rerender({code: 'AB'});
-    expect(result.current).toBe(first);
-    rerender({code: 'CD'});
-    expect(result.current).not.toBe(first);
-    expect(result.current[0].text).toBe(
-      'Add all your students by\nsharing your Kinnet code - CD.',
-    );
-    expect(result.current.slice(1).map(s => s.text)).toEqual(
-      first.slice(1).map(s => s.text),
-    );
-  });
-
-  it('with the empty code the full stop follows the dash and its blank', () => {
-    const {result} = renderHook(() => useTutorInstructions(''));
-    expect(result.current[0].text.endsWith('code - .')).toBe(true);
-  });
-});
 
 describe('kinnetSizeLine', () => {
   it.each([

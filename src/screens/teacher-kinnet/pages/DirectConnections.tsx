@@ -8,9 +8,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {palette} from '../../../components';
-import {HealthStatus} from '../../leaderboard';
-import type {ConnectedStudent} from '../api';
+import {HealthStatus, palette} from '../../../components';
+import type {ConnectedStudent} from '../../../core/api/kinnet-details';
 import {shownFigure} from '../figures';
 import {LONG_LIST} from '../longLists';
 import {CountRing} from './CountRing';

@@ -3,7 +3,7 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Text, ViewDimensions} from '../../../components';
 import {useAppSelector} from '../../../core/store';
-import {useTutorInstructions} from '../../leaderboard';
+import {useTutorInstructions} from '../../../components/growth';
 
 // The pictures are drawn 313 high for the sheet's width; the page scales them to its own.
 const PICTURE_HEIGHT = (313 * ViewDimensions.width) / 375;

@@ -8,7 +8,7 @@ import {
   WithGrade,
 } from '../../../components';
 import {CircularProgressIndicator} from '../../../platform/circular-progress';
-import type {ConnectedStudent} from '../api';
+import type {ConnectedStudent} from '../../../core/api/kinnet-details';
 import {DAYS_IN_WEEK, streakNumberOf, weekDays} from './weekSlots';
 
 export type ListItemProps = {

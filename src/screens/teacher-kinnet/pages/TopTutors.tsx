@@ -2,7 +2,8 @@ import React, {useCallback} from 'react';
 import {FlatList, View, type ListRenderItem} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useAppSelector} from '../../../core/store';
-import {PlayerProgressListItem, type KinnetSizeEntry} from '../../leaderboard';
+import {PlayerProgressListItem} from '../../../components/ranking';
+import type {KinnetSizeEntry} from '../../../core/api/leaderboard';
 import {shownFigure} from '../figures';
 import {LONG_LIST} from '../longLists';
 

@@ -1,4 +1,4 @@
-import type {ConnectedStudent} from '../api';
+import type {ConnectedStudent} from '../../../core/api/kinnet-details';
 import {shownFigure} from '../figures';
 
 export type MarkedConnection = ConnectedStudent & {

@@ -1,9 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import Svg, {Circle, Line, Path, Rect, Text as SvgText} from 'react-native-svg';
-import {palette} from '../../../components';
+import {HealthStatus, palette} from '../../../components';
 import {HealthStatusType} from '../../../core/constants';
-import {HealthStatus} from '../../leaderboard';
 
 const FAINT = 'rgba(255, 255, 255, 0.7)';
 

@@ -16,11 +16,11 @@ import {
   View as ScreenView,
 } from '../../../core/constants';
 import {showSnackbar, useAppDispatch} from '../../../core/store';
+import {PlayerProgressListItem} from '../../../components/ranking';
 import {
   getUserKinnet,
-  PlayerProgressListItem,
   type LeaderboardEntry,
-} from '../../leaderboard';
+} from '../../../core/api/leaderboard';
 import {shownFigure} from '../figures';
 import {LONG_LIST} from '../longLists';
 

@@ -1,4 +1,4 @@
-import {timeZone} from '../../../platform/timezone';
+import {timeZone} from '../../platform/timezone';
 import {Country} from './Country';
 import {countryCodeForTimeZone} from './timeZoneCountry';
 import type {CountryInfo} from './types';

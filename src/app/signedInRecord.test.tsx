@@ -1,15 +1,15 @@
-import {mockHttpServer} from '../../test/httpTestKit';
-import {renderRoutes} from '../../test/render';
+import {mockHttpServer} from '../test/httpTestKit';
+import {renderRoutes} from '../test/render';
 import {Linking} from 'react-native';
 import {screen} from '@testing-library/react-native';
-import {Analytics} from '../../analytics';
-import {appConfig} from '../../core/config';
-import {getUser, makeStore, updatePoints} from '../../core/store';
-import {Home} from '../home';
-import {ProfileScreen} from './ProfileScreen';
+import {Analytics} from '../analytics';
+import {appConfig} from '../core/config';
+import {getUser, makeStore, updatePoints} from '../core/store';
+import {ProfileScreen} from '../screens/profile';
+import {HomeRoute as Home} from './home';
 
-jest.mock('../../core/services', () => ({
-  ...jest.requireActual('../../core/services'),
+jest.mock('../core/services', () => ({
+  ...jest.requireActual('../core/services'),
   useSound: jest.fn(),
 }));
 

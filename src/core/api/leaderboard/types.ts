@@ -1,5 +1,5 @@
-import type {Avatar} from '../../../core/api';
-import {LeaderboardType} from '../../../core/constants';
+import type {Avatar} from '..';
+import {LeaderboardType} from '../../constants';
 
 /** One row of any game-server board, with the server's field names. */
 export type LeaderboardEntry = {

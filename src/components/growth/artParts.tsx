@@ -1,6 +1,6 @@
 import React from 'react';
 import {Circle, Ellipse, G, Path, Rect} from 'react-native-svg';
-import {palette} from '../../../components';
+import {palette} from '../palette';
 
 // Shared pieces of the growth illustrations: a 313 × 313 canvas with a black rounded square,
 // people as discs with faces, faint rings, and lettering drawn as strokes.

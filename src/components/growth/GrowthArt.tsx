@@ -17,7 +17,7 @@ import {
   STUDENTS,
   type StudentColour,
 } from './artParts';
-import {palette} from '../../../components';
+import {palette} from '../palette';
 
 function Canvas({
   label,

@@ -1,4 +1,4 @@
-import type {HealthStatusType} from '../../../core/constants';
+import type {HealthStatusType} from '../../constants';
 
 /** Picture addresses of an avatar. */
 export type StudentAvatar = {expression: string; bg: string};

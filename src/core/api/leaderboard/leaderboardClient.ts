@@ -1,7 +1,7 @@
-import {type Avatar, avatarOf, callServer, httpClient} from '../../../core/api';
-import {appConfig} from '../../../core/config';
-import {LeaderboardType} from '../../../core/constants';
-import {asCount, asText, isRecord} from '../../../core/unknownValues';
+import {type Avatar, avatarOf, callServer, httpClient} from '..';
+import {appConfig} from '../../config';
+import {LeaderboardType} from '../../constants';
+import {asCount, asText, isRecord} from '../../unknownValues';
 import type {
   GameServerBoard,
   KinnetSizeEntry,

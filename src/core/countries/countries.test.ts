@@ -1,6 +1,6 @@
 import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/min';
 import type {CountryCode} from 'libphonenumber-js/min';
-import {timeZoneMock} from '../../../platform/timezone/mock';
+import {timeZoneMock} from '../../platform/timezone/mock';
 import {getAllTimezones} from 'countries-and-timezones';
 import {COUNTRIES, Country, FALLBACK_COUNTRY_CODE, Localize} from '.';
 import {countryCodeForTimeZone} from './timeZoneCountry';

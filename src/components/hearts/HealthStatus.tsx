@@ -1,11 +1,9 @@
 import React from 'react';
-import {
-  AtRiskHeartIcon,
-  EmptyHeartIcon,
-  HealthyHeartIcon,
-  UnhealthyHeartIcon,
-  type HeartIconProps,
-} from '../../components';
+import {AtRiskHeartIcon} from './AtRiskHeartIcon';
+import {EmptyHeartIcon} from './EmptyHeartIcon';
+import type {HeartIconProps} from './HeartIcon';
+import {HealthyHeartIcon} from './HealthyHeartIcon';
+import {UnhealthyHeartIcon} from './UnhealthyHeartIcon';
 import {HealthStatusType} from '../../core/constants';
 import {ownEntry} from '../../core/unknownValues';
 

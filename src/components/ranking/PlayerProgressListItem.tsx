@@ -1,15 +1,10 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {
-  Avatar,
-  ProgressItem,
-  StreakIcon,
-  Text,
-  WithGrade,
-  palette,
-  shownFigure,
-} from '../../components';
-import {PointsIcon} from '../../components/PointsIcon';
+import {Avatar, ProgressItem, StreakIcon, WithGrade} from '../identity';
+import {palette} from '../palette';
+import {PointsIcon} from '../PointsIcon';
+import {Text} from '../Text';
+import {shownFigure} from '../shownFigure';
 import {getRingType} from './getRingType';
 
 export type DisplayValueAs = 'default' | 'point' | 'streak';

@@ -1,13 +1,8 @@
-import {
-  callServer,
-  envelopeRecord,
-  httpClient,
-  pathSegment,
-} from '../../../core/api';
-import {appConfig} from '../../../core/config';
-import {User} from '../../../core/constants';
-import {membersInParsedOrder} from '../../../core/memberOrder';
-import {asCount, asText, isRecord} from '../../../core/unknownValues';
+import {callServer, envelopeRecord, httpClient, pathSegment} from '..';
+import {appConfig} from '../../config';
+import {User} from '../../constants';
+import {membersInParsedOrder} from '../../memberOrder';
+import {asCount, asText, isRecord} from '../../unknownValues';
 import type {
   ConnectedStudent,
   JoinedStudent,

@@ -1,4 +1,4 @@
-import type {RingName} from '../../components';
+import type {RingName} from '../identity';
 
 /** The medal ring of a rank: gold for the first, silver for 2 to 4, bronze for 5 to 10. */
 export function getRingType(rank?: number | null): RingName | '' {

@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 import {mockHttpServer} from '../../../test/httpTestKit';
-import {LOGIN_RECORD_KEY} from '../../../core/api';
-import {appConfig} from '../../../core/config';
-import {User} from '../../../core/constants';
+import {LOGIN_RECORD_KEY} from '..';
+import {appConfig} from '../../config';
+import {User} from '../../constants';
 import {secureStoreMock} from '../../../platform/secure-store/mock';
 import {getTeacherKinnet} from '.';
 

@@ -1,3 +1,5 @@
+// The leaderboard clients, read by the leaderboard sheet and the tutor's kinnet screen. Their own
+// entry, apart from core/api's, so the start carries none of them.
 export {
   fetchLeaderboards,
   fetchLeaderboardByKinnetSize,

@@ -1,6 +1,6 @@
 import {mockHttpServer} from '../../../test/httpTestKit';
-import {httpClient} from '../../../core/api';
-import {appConfig} from '../../../core/config';
+import {httpClient} from '..';
+import {appConfig} from '../../config';
 import {
   getKinnetSizeLeaderboard,
   getLeaderboards,
