@@ -200,6 +200,31 @@ describe('the first load', () => {
     expect(screen.getByText('2/3')).toBeTruthy();
   });
 
+  it("asks for the day in the content's window as soon as the content started at sign-in answers, before Home is drawn", async () => {
+    server.onGet(CONTENT).reply(200, contentAnswer());
+    const day = held(detailsAnswer());
+    server.onGet(DETAILS).reply(day.reply);
+    const user = player({id: 7, grade: '6', countryCode: 'AE'});
+    startTodaysContent(contentQueryOf(user));
+    await settle();
+    expect(detailsCalls().map(call => call.params)).toEqual([
+      {
+        user_id: 7,
+        start_timestamp: 1000,
+        end_timestamp: 1000 + 24 * HOUR,
+        grade: '6',
+        country_code: 'AE',
+      },
+    ]);
+
+    await renderHome(user);
+    day.release();
+    await settle();
+    expect(contentCalls()).toHaveLength(1);
+    expect(detailsCalls()).toHaveLength(1);
+    expect(screen.getByText('2/3')).toBeTruthy();
+  });
+
   it("asks afresh when the content started at sign-in was another player's", async () => {
     server.onGet(CONTENT).reply(200, contentAnswer());
     server.onGet(DETAILS).reply(200, detailsAnswer());

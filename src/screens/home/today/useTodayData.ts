@@ -12,12 +12,8 @@ import {
 import {messageOf} from '../../../core/unknownValues';
 import {getTeacherKinnet} from '../../../core/api/kinnet-details';
 import {useEndOfWindowReload} from '../useEndOfWindowReload';
-import {contentQueryOf, takeTodaysContent} from './earlyContent';
-import {prepareInitialData} from './prepareInitialData';
-import {
-  getTodayUserGameDetailsDataMapper,
-  getTodaysContentDataMapper,
-} from './todayClient';
+import {contentQueryOf, followContent, takeTodaysContent} from './earlyContent';
+import {getTodaysContentDataMapper} from './todayClient';
 import {
   zeroDetails,
   type HomeCard,
@@ -90,10 +86,12 @@ export function useTodayData(frontIndex: number): TodayData {
     setLoading(true);
     try {
       const query = contentQueryOf(player);
-      const {countryCode} = query;
-      // The first load takes the request started at sign-in, if it asked the same.
-      const answer = await (takeTodaysContent(query) ??
-        getTodaysContentDataMapper(query));
+      // The first load takes the load begun at sign-in, if it asked the same.
+      const early = takeTodaysContent(query);
+      const start = early ? await early : null;
+      const answer = start
+        ? start.content
+        : await getTodaysContentDataMapper(query);
       if (!isCurrent()) {
         return;
       }
@@ -105,14 +103,10 @@ export function useTodayData(frontIndex: number): TodayData {
       setTimestampsReceivedAt(Date.now());
       listenForAutoRefresh(answer.timestamps);
 
-      const preparing = prepareInitialData(answer.projects);
-      const dayDetails = await getTodayUserGameDetailsDataMapper({
-        userId: player.id,
-        fromTimestamp: answer.timestamps.startTimestamp,
-        toTimestamp: answer.timestamps.endTimestamp,
-        grade: player.grade,
-        countryCode,
-      });
+      const {preparing, day} = start?.content
+        ? start
+        : followContent(query, answer);
+      const dayDetails = await day;
       if (player.isTeacher === true) {
         // Not awaited: the kinnet's health never holds up the cards.
         getTeacherKinnet(player.id)
