@@ -1,69 +1,37 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {
   Linking,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useStore} from 'react-redux';
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
 import {Analytics} from '../../analytics';
 import {
-  CrossIcon,
-  Dome,
   HealthStatus,
-  IconButton,
   Loader,
   palette,
-  RightIcon,
-  Scrollable,
-  Text,
   ViewDimensions,
-  WithNotificationBadge,
   type BottomSheetHandle,
 } from '../../components';
 import {appConfig} from '../../core/config';
 import {
   AnalyticsEvent,
   CTA,
-  CustomNamespaceStorageKeyPrefix,
-  ErrorMessage,
   NamespaceStorage,
   View as ScreenView,
 } from '../../core/constants';
-import {
-  getReferralCodeShareMessage,
-  returnToHome,
-  useSound,
-} from '../../core/services';
-import {
-  markViewed,
-  showSnackbar,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '../../core/store';
-import {messageOf, ownEntry} from '../../core/unknownValues';
-import {BlurView} from '../../platform/blur';
-import {isIOS} from '../../platform/os';
-import {shareSheet} from '../../platform/share';
-import {
-  getTeacherKinnet,
-  type TeacherKinnetDetails,
-} from '../../core/api/kinnet-details';
-import {
-  getKinnetSizeLeaderboard,
-  type KinnetSizeEntry,
-} from '../../core/api/leaderboard';
+import {returnToHome, useSound} from '../../core/services';
+import {markViewed, useAppDispatch, useAppSelector} from '../../core/store';
+import {ownEntry} from '../../core/unknownValues';
 import {shownFigure} from './figures';
+import {KinnetDome} from './KinnetDome';
+import {KinnetHeader, type PageHeader} from './KinnetHeader';
 import {CoinIcon, TrophyIcon} from './KinnetIcons';
 import {DirectConnections} from './pages/DirectConnections';
 import {InstructionsPage} from './pages/InstructionsPage';
-import {connectionsSnapshot} from './pages/marks';
 import {TopTutors} from './pages/TopTutors';
 import {
   OpeningSnapshot,
@@ -71,6 +39,7 @@ import {
 } from './pages/usePrevTutorKinnetState';
 import {Info} from './sheets/Info';
 import {UserKinnet} from './sheets/UserKinnet';
+import {useTeacherKinnetLoad} from './useTeacherKinnetLoad';
 
 type PageKey = 'direct-connections' | 'top-tutors' | 'tutor-instructions';
 type Page = {key: PageKey; name: string};
@@ -86,19 +55,11 @@ export function healthLabel(status: string | undefined): string {
   return ownEntry(HEALTH_LABELS, status) ?? '--';
 }
 
-/** Today's letter in the week header: Monday is position 0, the device's local clock. */
-export function isToday(position: number, today: Date = new Date()): boolean {
-  return today.getDay() === (position + 1) % 7;
-}
-
 const PAGE_VIEWS: Record<PageKey, string> = {
   'direct-connections': ScreenView.TUTOR_KINNET_HEALTH,
   'top-tutors': ScreenView.TUTOR_KINNET_SIZE_LB,
   'tutor-instructions': ScreenView.TUTOR_KINNET_HOW_TO_GROW,
 };
-
-const countOrNull = (value: number | undefined) =>
-  typeof value === 'number' && value !== 0 ? value : null;
 
 type Chosen = {username: string; grade: string | null; displayName: string};
 
@@ -106,9 +67,7 @@ type Chosen = {username: string; grade: string | null; displayName: string};
 export function TeacherKinnet() {
   useSound();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const userId = useAppSelector(s => s.auth.user?.id);
   const username = useAppSelector(s => s.auth.user?.username);
   const referralCode = useAppSelector(s => s.auth.user?.referralCode ?? '');
@@ -118,82 +77,17 @@ export function TeacherKinnet() {
       true,
   );
 
-  const [details, setDetails] = useState<TeacherKinnetDetails | null>(null);
-  const [sizeBoard, setSizeBoard] = useState<KinnetSizeEntry[] | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Taken before this opening's load saves its own snapshot.
+  const baseline = usePrevTutorKinnetState();
+  const {details, sizeBoard, loading} = useTeacherKinnetLoad();
   const [pageIndex, setPageIndex] = useState(0);
   const [chosen, setChosen] = useState<Chosen>({
     username: '',
     grade: null,
     displayName: '',
   });
-  // Taken before this opening's load saves its own snapshot.
-  const baseline = usePrevTutorKinnetState();
   const infoSheet = useRef<BottomSheetHandle>(null);
   const userKinnetSheet = useRef<BottomSheetHandle>(null);
-  const open = useRef(true);
-  // A later load (another signed-in id) owns the screen's state; an earlier one still saves and reports.
-  const latestLoad = useRef(0);
-  // Set here, not only at creation: a remount of the same screen (strict mode, a fast re-open)
-  // runs the cleanup and then this again.
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (userId === undefined || userId === null) {
-      return;
-    }
-    const loadFor = userId;
-    const load = ++latestLoad.current;
-    const owns = () => open.current && load === latestLoad.current;
-    (async () => {
-      let loaded: TeacherKinnetDetails | null = null;
-      try {
-        loaded = await getTeacherKinnet(loadFor);
-        const board = await getKinnetSizeLeaderboard(loadFor);
-        if (owns()) {
-          setSizeBoard(board);
-        }
-        if (loaded) {
-          // A load outliving its screen still saves, but never into another profile's flags.
-          if (String(store.getState().auth.user?.id) === String(loadFor)) {
-            dispatch(
-              markViewed({
-                id: loadFor,
-                key: CustomNamespaceStorageKeyPrefix.TUTOR_DIRECT_CONNECTIONS_KINNET_DETAILS,
-                value: connectionsSnapshot(loaded.directConnections),
-              }),
-            );
-          }
-          if (owns()) {
-            setDetails(loaded);
-          }
-        } else {
-          dispatch(
-            showSnackbar({
-              show: true,
-              message: ErrorMessage.SOMETHING_WENT_WRONG,
-            }),
-          );
-        }
-      } catch (error) {
-        console.debug('err while loading the tutor kinnet', messageOf(error));
-      }
-      Analytics.trackEvent(AnalyticsEvent.APP_SCREEN_VIEWED, {
-        screen_name: ScreenView.TUTOR_KINNET,
-        students_joined: countOrNull(loaded?.totalStudentsJoined),
-        students_total: countOrNull(loaded?.totalStudents),
-        tutor_kinnet_size: countOrNull(loaded?.kinnetSize),
-      });
-      if (owns()) {
-        setLoading(false);
-      }
-    })();
-  }, [userId, dispatch, store]);
 
   const health = details?.healthStatus || 'empty_heart';
   const kinnetSize = shownFigure(details?.kinnetSize) ?? 0;
@@ -240,7 +134,7 @@ export function TeacherKinnet() {
     );
   }, []);
 
-  const headers = useMemo(
+  const headers = useMemo<PageHeader[]>(
     () => [
       {
         heading: 'M,T,W,T,F,S,S',
@@ -271,17 +165,6 @@ export function TeacherKinnet() {
       which_button: CTA.TUTOR_KINNET_CLOSE,
       screen_name: ScreenView.TUTOR_KINNET,
     });
-  };
-
-  const handleShareReferralCode = () => {
-    Analytics.trackEvent(AnalyticsEvent.APP_CTA_PRESSED, {
-      button_name: CTA.SHARE_KINNET_JOINING_LINK,
-      screen_name: ScreenView.TUTOR_KINNET,
-    });
-    Analytics.trackEvent(AnalyticsEvent.JOIN_KINNET_SHAREOUT);
-    shareSheet
-      .share(getReferralCodeShareMessage(referralCode))
-      .catch(() => undefined);
   };
 
   const onIndexChange = (index: number) => {
@@ -324,85 +207,25 @@ export function TeacherKinnet() {
     }
   };
 
-  const closeButton = (
-    <View style={styles.close}>
-      <IconButton
-        variant="secondary"
-        size="s"
-        accessibilityLabel="Close"
-        onPress={close}>
-        <CrossIcon />
-      </IconButton>
-    </View>
-  );
-
   if (loading) {
     // A server that is slow to answer must not leave the tutor on a loader with no way out.
     return (
       <View style={styles.root} testID="teacher-kinnet">
         <View style={styles.loadingGap} />
         <Loader />
-        <View style={[styles.header, {height: insets.top + 48}]}>
-          <View style={{height: insets.top}} />
-          <View style={styles.headerRow}>{closeButton}</View>
-        </View>
+        <KinnetHeader pageIndex={pageIndex} badge={false} onClose={close} />
       </View>
     );
   }
 
-  const header = headers[pageIndex];
-  const parts = header.heading.split(',');
   return (
     <View style={styles.root} testID="teacher-kinnet">
-      <View
-        style={[
-          styles.header,
-          {height: insets.top + 48},
-          !isIOS() && styles.headerTint,
-        ]}>
-        {isIOS() && (
-          <BlurView blurType="dark" blurAmount={40} style={styles.headerBlur} />
-        )}
-        <View style={{height: insets.top}} />
-        <View style={styles.headerRow}>
-          {closeButton}
-          <View
-            style={[
-              styles.heading,
-              pageIndex === 0 ? styles.headingLeft : styles.headingCentre,
-            ]}
-            // The heading spans the row over the close button: it must not take its touches.
-            pointerEvents="none"
-            testID="kinnet-heading">
-            {parts.map((part, i) => (
-              <Text
-                key={`${part}-${i}`}
-                variant="White-B4-Caps"
-                color={
-                  pageIndex === 0 && isToday(i)
-                    ? palette.white
-                    : header.headingColor
-                }>
-                {part}
-              </Text>
-            ))}
-          </View>
-          {header.ctaLabel !== undefined && header.ctaAction && (
-            <View style={styles.cta}>
-              <WithNotificationBadge
-                show={pageIndex === 0 && !infoViewed}
-                position="left">
-                <Text
-                  variant="White-B4-Caps"
-                  underline
-                  onPress={header.ctaAction}>
-                  {header.ctaLabel}
-                </Text>
-              </WithNotificationBadge>
-            </View>
-          )}
-        </View>
-      </View>
+      <KinnetHeader
+        header={headers[pageIndex]}
+        pageIndex={pageIndex}
+        badge={!infoViewed}
+        onClose={close}
+      />
       <OpeningSnapshot.Provider value={baseline}>
         <TabView
           navigationState={{index: pageIndex, routes: pages}}
@@ -413,43 +236,12 @@ export function TeacherKinnet() {
           style={PAGER_STYLE}
         />
       </OpeningSnapshot.Provider>
-      <Dome
-        position="bottom"
-        offsetY={insets.bottom + 50 + (isIOS() ? 26 : 0)}
-        text={
-          <View style={styles.domeText}>
-            <View style={styles.indicators} testID="page-indicators">
-              {headers.map((entry, i) => (
-                <Pressable
-                  key={entry.heading}
-                  style={styles.indicatorSlot}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Page ${i + 1} of ${headers.length}`}
-                  hitSlop={INDICATOR_SLOP}
-                  onPress={() => {
-                    if (i !== pageIndex) {
-                      onIndexChange(i);
-                    }
-                  }}>
-                  {i === pageIndex ? (
-                    entry.icon
-                  ) : (
-                    <View style={styles.indicatorRing} />
-                  )}
-                </Pressable>
-              ))}
-            </View>
-            <View style={styles.gap8} />
-            <Text variant="White-B2-Caps" testID="page-caption">
-              {pages[pageIndex]?.name}
-            </Text>
-            <View style={styles.gap8} />
-            <ShareButton
-              referralCode={referralCode}
-              onPress={handleShareReferralCode}
-            />
-          </View>
-        }
+      <KinnetDome
+        headers={headers}
+        pageIndex={pageIndex}
+        onPagePress={onIndexChange}
+        caption={pages[pageIndex]?.name}
+        referralCode={referralCode}
       />
       <Info ref={infoSheet} dailyTarget={dailyTarget} />
       <UserKinnet
@@ -469,157 +261,7 @@ const PAGER_STYLE = Platform.select<ViewStyle | undefined>({
   default: undefined,
 });
 
-// Each 24 px indicator slot is a finger's target: 44 px high, as wide as its neighbours allow.
-const INDICATOR_SLOP = {top: 10, bottom: 10, left: 0, right: 0};
-
-const TICKER_MOVE_MS = 16000;
-
-/** The share button: a strip that runs its invitation through, and the code at its end. */
-function ShareButton({
-  referralCode,
-  onPress,
-}: {
-  referralCode: string;
-  onPress: () => void;
-}) {
-  const [strip] = useState(() => [0]);
-  return (
-    <Pressable
-      style={styles.share}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Share your kinnet code">
-      <View style={styles.ticker}>
-        <Scrollable
-          data={strip}
-          width={413}
-          direction="left"
-          autoPlayInterval={0}
-          autoPlayReverse
-          enabled={false}
-          withAnimation={{
-            type: 'timing',
-            config: {duration: TICKER_MOVE_MS, easing: linear},
-          }}
-          renderItem={() => (
-            <View style={styles.tickerItem}>
-              <Text variant="White-B3">Add more students to your Kinnet.</Text>
-              <View style={styles.gap20} />
-              <Text variant="White-B3">{`Share your code ${referralCode}.`}</Text>
-              <View style={styles.gap20} />
-            </View>
-          )}
-        />
-      </View>
-      <View style={styles.shareEnd}>
-        {referralCode !== '' && (
-          <Text variant="White-B3-Bold" color={palette.gold}>
-            {referralCode}
-          </Text>
-        )}
-        <RightIcon color={palette.gold} size={16} />
-      </View>
-    </Pressable>
-  );
-}
-
-// The strip runs at one constant speed.
-const linear = (t: number) => {
-  'worklet';
-  return t;
-};
-
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: palette.black, overflow: 'hidden'},
   loadingGap: {height: 100},
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    overflow: 'hidden',
-    backgroundColor: palette.transparent,
-  },
-  headerTint: {backgroundColor: palette.domeGround},
-  headerBlur: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.domeCaption,
-  },
-  headerRow: {
-    height: 48,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  close: {position: 'absolute', left: 16},
-  heading: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 25,
-    paddingHorizontal: 55,
-  },
-  headingLeft: {justifyContent: 'flex-start'},
-  headingCentre: {justifyContent: 'center'},
-  cta: {position: 'absolute', right: 16},
-  domeText: {
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    marginTop: -16,
-  },
-  indicators: {flexDirection: 'row'},
-  indicatorSlot: {
-    width: 24,
-    height: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  indicatorRing: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: palette.white,
-  },
-  gap8: {height: 8},
-  gap20: {width: 20},
-  share: {
-    width: 244,
-    height: 32,
-    borderRadius: 20,
-    backgroundColor: palette.charcoal,
-    borderColor: palette.gold,
-    borderBottomWidth: 1,
-    borderLeftWidth: 0.2,
-    borderRightWidth: 0.2,
-    borderTopWidth: 0,
-    shadowColor: palette.gold,
-    shadowRadius: 10,
-    shadowOpacity: 1,
-    overflow: 'hidden',
-    flexDirection: 'row',
-  },
-  ticker: {
-    flex: 1,
-    paddingVertical: 2,
-    paddingHorizontal: 10,
-    overflow: 'hidden',
-  },
-  tickerItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shareEnd: {
-    height: '100%',
-    paddingHorizontal: 6,
-    borderRadius: 20,
-    backgroundColor: palette.charcoal,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
 });
