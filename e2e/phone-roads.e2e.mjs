@@ -71,6 +71,37 @@ function dragDownFrom(page, y) {
   );
 }
 
+/**
+ * The grade step: the grid's last row (11th, 12th, Out of School) inside the window, the circle
+ * above the first row; then the finger picks `grade`.
+ */
+async function pickGrade(page, grade, shotName, size) {
+  const button = name => page.getByRole('button', {name, exact: true}).first();
+  await button('3rd').waitFor({timeout: 15000});
+  await atRest(button('3rd'));
+  for (const name of ['11th', '12th', 'Out of School']) {
+    await assertInWindow(
+      page,
+      name === 'Out of School'
+        ? page.getByRole('button', {name: /Out of School/}).first()
+        : button(name),
+      name,
+    );
+  }
+  const circle = await page
+    .getByTestId('circular-progress-container')
+    .boundingBox();
+  const firstRow = await button('3rd').boundingBox();
+  assert.ok(
+    circle.y + circle.height <= firstRow.y,
+    `the circle (${circle.y + circle.height}) ends above the first row (${
+      firstRow.y
+    })`,
+  );
+  await roadShot(page, shotName, size.name);
+  await fingerTap(page, button(grade), grade);
+}
+
 /** Waits until the element has stopped moving (a sheet done rising). */
 async function atRest(locator) {
   let last = null;
@@ -317,6 +348,37 @@ for (const size of PHONE_SIZES) {
       await roadShot(page, 'kinnet-info', size.name);
       app.assertClean();
       await app.close();
+    });
+
+    test('a new player picks grade 11 on the wizard, and a guest grade 12, by finger', async () => {
+      h.stack.reset();
+      const app = await h.openApp({phone: size});
+      const {page} = app;
+      await signInWithPhone(page, '9000000004', {waitForHome: false});
+      await page.getByLabel('Display name').waitFor({timeout: 15000});
+      await page.getByLabel('Display name').fill('Mina');
+      await fingerTap(page, page.getByLabel('Next'), 'Next');
+      await pickGrade(page, '11th', 'wizard-grades', size);
+      await fingerTap(page, page.getByLabel('Next'), 'Next');
+      await page.getByLabel('Username').fill('mina_maths');
+      await page.getByLabel('Next').waitFor({timeout: 10000});
+      await fingerTap(page, page.getByLabel('Next'), 'Next');
+      await page.getByTestId('home').first().waitFor({timeout: 15000});
+      const created = h.stack
+        .requests('api', {path: '/api/v1/profile/'})
+        .map(r => r.body)
+        .find(body => body?.action === 'create_user');
+      assert.equal(created?.grade, '11');
+      app.assertClean();
+      await app.close();
+
+      const guest = await h.openApp({phone: size});
+      await fingerTap(guest.page, guest.page.getByText('Skip'), 'Skip');
+      await pickGrade(guest.page, '12th', 'guest-grades', size);
+      await fingerTap(guest.page, guest.page.getByLabel('Next'), 'Next');
+      await guest.page.getByTestId('home').first().waitFor({timeout: 15000});
+      guest.assertClean();
+      await guest.close();
     });
   });
 }

@@ -91,6 +91,26 @@ describe('wizard measures', () => {
     ).toBeCloseTo(330, 8);
   });
 
+  it.each([
+    // window, content below the box, expected spacer and box
+    [
+      'keeps its geometry where the content fits',
+      390,
+      844,
+      248,
+      166.268,
+      307.839,
+    ],
+    ['gives up the gap above the box first', 360, 640, 248, 107.841, 284.159],
+    ['then the box, keeping clear of the top buttons', 360, 480, 248, 64, 168],
+  ])('on a short window it %s', (_, width, height, below, spacer, box) => {
+    const m = wizardMeasures({width, height}, 0, {belowMinHeight: below});
+    expect(m.spacer).toBeCloseTo(spacer, 2);
+    expect(m.box).toBeCloseTo(box, 2);
+    expect(m.radius).toBeCloseTo(m.box / 2, 6);
+    expect(m.spacer + m.box + below).toBeLessThanOrEqual(height + 0.001);
+  });
+
   it('treats a size and a stroke of 0 as not given', () => {
     expect(
       wizardMeasures({width: 375, height: 812}, 0, {

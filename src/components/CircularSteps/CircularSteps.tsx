@@ -18,12 +18,7 @@ import {
   BlackSpinnerAnimation,
   BLACK_SPINNER_FRAMES,
 } from './BlackSpinnerAnimation';
-import {
-  DEFAULT_SIZE_IN_PERCENT,
-  DEFAULT_STROKE_COLOR,
-  ringProgress,
-  wizardMeasures,
-} from './measures';
+import {DEFAULT_STROKE_COLOR, ringProgress, wizardMeasures} from './measures';
 import type {CircularStepsProps, StepHandler, WizardStep} from './types';
 import {useKeyboard} from './useKeyboard';
 import {palette} from '../palette';
@@ -75,6 +70,7 @@ export function CircularSteps({
     isVerticallyCentered,
     sizeInPercent,
     strokeWidth,
+    belowMinHeight: step?.belowStepMinHeight ?? 0,
   });
   const ring = ringProgress(steps.length, currentStepIndex, !!step.stroke);
 
@@ -104,10 +100,7 @@ export function CircularSteps({
           <Separator height={m.spacer} />
           <View
             testID="circular-progress-container"
-            style={{
-              width: `${sizeInPercent || DEFAULT_SIZE_IN_PERCENT}%`,
-              height: m.box,
-            }}>
+            style={{width: m.box, height: m.box}}>
             <View
               testID="circular-step-container"
               style={[

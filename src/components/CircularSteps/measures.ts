@@ -2,6 +2,8 @@ import {palette} from '../palette';
 export const DEFAULT_SIZE_IN_PERCENT = 78.933;
 export const DEFAULT_STROKE_WIDTH = 4;
 export const DEFAULT_STROKE_COLOR = palette.charcoal;
+// The wizard's top buttons: 16 px from the edge, 40 px high, and a little air below.
+const TOP_BUTTONS = 64;
 
 export interface WizardMeasures {
   /** Height of the spacer above the step box. */
@@ -24,10 +26,13 @@ export function wizardMeasures(
     isVerticallyCentered = false,
     sizeInPercent,
     strokeWidth,
+    belowMinHeight = 0,
   }: {
     isVerticallyCentered?: boolean;
     sizeInPercent?: number;
     strokeWidth?: number;
+    /** What the content below the box needs; a short window shrinks the gap, then the box. */
+    belowMinHeight?: number;
   } = {},
 ): WizardMeasures {
   const {width: W, height: H} = window;
@@ -38,10 +43,19 @@ export function wizardMeasures(
     ? (H * 19.7) / 100
     : (H * 30) / 100;
   const box = (W * size) / 100;
+  const room = H - belowMinHeight;
+  // The gap keeps clear of the top row of buttons (Back, Skip) at the least.
+  const leastSpacer = Math.min(spacer, topInset + TOP_BUTTONS);
+  const fitSpacer =
+    belowMinHeight > 0
+      ? Math.max(leastSpacer, Math.min(spacer, room - box))
+      : spacer;
+  const fitBox =
+    belowMinHeight > 0 ? Math.max(0, Math.min(box, room - fitSpacer)) : box;
   return {
-    spacer,
-    box,
-    radius: (W * size) / 200,
+    spacer: fitSpacer,
+    box: fitBox,
+    radius: fitBox === box ? (W * size) / 200 : fitBox / 2,
     stroke: strokeWidth || DEFAULT_STROKE_WIDTH,
   };
 }

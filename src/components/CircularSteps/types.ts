@@ -16,6 +16,11 @@ export interface WizardStep {
   custEleInsideStep?: ReactNode;
   /** Fills the rest of the page below the box (the whole page without a box), centred. */
   custEleBelowStep?: ReactNode;
+  /**
+   * Height the content below the box needs, px. On a window too short for it the gap above the
+   * box gives way first, then the box itself, so the whole step stays inside the window.
+   */
+  belowStepMinHeight?: number | null;
   /** A strip across the top of the page, over the content. */
   custEle?: ReactNode;
   /** A full-page picture behind everything else. */

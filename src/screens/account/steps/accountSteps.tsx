@@ -23,6 +23,8 @@ import {
 
 /** Next stands above the grade grid on the grade step. */
 export const GRADE_NEXT_BOTTOM_OFFSET = 290;
+/** The grade grid's three rows (216 px) with 16 px above and below them. */
+const GRADE_GRID_MIN_HEIGHT = 248;
 
 // Scaled to cover the screen, anchored at the top centre.
 const cover: StepArtProps = {
@@ -92,6 +94,7 @@ export function buildAccountSteps(flow: AccountFlow): WizardStep[] {
       label: label('What’s your school grade'),
       custEleInsideStep: <Grade />,
       custEleBelowStep: <SelectUserGrade />,
+      belowStepMinHeight: GRADE_GRID_MIN_HEIGHT,
       background: <GradeStepArt {...cover} />,
       onBack: busy ? null : handlers.handleBack,
       onNext: account.grade ? handlers.handleGradeSelect : null,
