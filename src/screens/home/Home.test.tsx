@@ -1,5 +1,5 @@
 import React from 'react';
-import {AppState, StyleSheet} from 'react-native';
+import {AppState, StyleSheet, Text as RNText} from 'react-native';
 import {createNavigationContainerRef} from '@react-navigation/native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {mockHttpServer} from '../../test/httpTestKit';
@@ -20,7 +20,7 @@ import {timeZoneMock} from '../../platform/timezone/mock';
 import {audioControl} from '../../platform/audio/mock';
 import {loadSounds} from '../../core/services';
 import {MAX_RING_GAPS} from './cards/geometry';
-import {Home, MAX_TIMER_DELAY_MS} from './Home';
+import {Home, MAX_TIMER_DELAY_MS, SHEET_WAIT_MS} from './Home';
 import {MIN_WINDOW_RELOAD_MS} from './useEndOfWindowReload';
 import {renderRoutes, routeStub, settle} from '../../test/render';
 import {contentQueryOf, startTodaysContent} from './today/earlyContent';
@@ -99,11 +99,18 @@ function emitAppState(next: string) {
 const player = (fields: Partial<UserProfile> = {}) =>
   testUser({streak_status_today: 'completed', ...fields});
 
-async function renderHome(user: UserProfile = player()): Promise<AppStore> {
+/** Stands for the leaderboard sheet the app hands Home. */
+const SheetStub = () => <RNText>Leaderboard sheet</RNText>;
+const HomeWithSheet = () => <Home LeaderboardSheet={SheetStub} />;
+
+async function renderHome(
+  user: UserProfile = player(),
+  {withSheet = false}: {withSheet?: boolean} = {},
+): Promise<AppStore> {
   const store = makeStore();
   store.dispatch(setUser(user));
   renderRoutes(
-    {home: Home, profile: routeStub('Profile')},
+    {home: withSheet ? HomeWithSheet : Home, profile: routeStub('Profile')},
     {store, navigation, gestureRoot: true},
   );
   await settle();
@@ -223,6 +230,31 @@ describe('the first load', () => {
     expect(contentCalls()).toHaveLength(1);
     expect(detailsCalls()).toHaveLength(1);
     expect(screen.getByText('2/3')).toBeTruthy();
+  });
+
+  it("sets the leaderboard sheet up only after the cards' first draw", async () => {
+    const content = held(contentAnswer());
+    server.onGet(CONTENT).reply(content.reply);
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome(player(), {withSheet: true});
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByText('Leaderboard sheet')).toBeNull();
+
+    content.release();
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('Leaderboard sheet')).toBeTruthy();
+  });
+
+  it('sets the leaderboard sheet up at the end of its wait while the first load hangs', async () => {
+    server.onGet(CONTENT).reply(() => new Promise<never>(() => {}));
+    await renderHome(player(), {withSheet: true});
+    await act(() => jest.advanceTimersByTimeAsync(SHEET_WAIT_MS - 1));
+    expect(screen.queryByText('Leaderboard sheet')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Leaderboard sheet')).toBeTruthy();
   });
 
   it("asks afresh when the content started at sign-in was another player's", async () => {

@@ -56,6 +56,9 @@ export {MAX_TIMER_DELAY_MS} from './useEndOfWindowReload';
 
 const HighlightAnimation = highlightAnimation as LottieAnimationData;
 
+/** The longest Home's first load keeps the leaderboard sheet waiting. */
+export const SHEET_WAIT_MS = 1500;
+
 /** Opens the leaderboard sheet on one of its boards. */
 export type LeaderboardOpener = (type: LeaderboardType) => void;
 
@@ -91,10 +94,20 @@ export function Home({LeaderboardSheet}: HomeProps) {
   const {cards, details, timestamps, loading, reload} = today;
 
   const carouselRef = useRef<HomeCarouselHandle>(null);
-  // The leaderboard sheet (its gestures, its list of players) comes a frame after Home's first
-  // draw: set up in the same frame, the two made one long one. Its opener reaches the top bar then.
+  // The leaderboard sheet (its gestures, its boards' answer) is set up a frame after the cards'
+  // first draw, or at the latest SHEET_WAIT_MS after Home's: set up meanwhile, its work interrupts
+  // the cards' sliced render and holds them back. Its opener reaches the top bar then.
   const [sheetMounted, setSheetMounted] = useState(false);
-  useEffect(() => afterFirstFrame(() => setSheetMounted(true)), []);
+  useEffect(() => {
+    if (sheetMounted) {
+      return;
+    }
+    if (!loading) {
+      return afterFirstFrame(() => setSheetMounted(true));
+    }
+    const timer = setTimeout(() => setSheetMounted(true), SHEET_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, sheetMounted]);
   // The last opener the leaderboard sheet handed over; the top bar's badges open the sheet with it.
   const leaderboardOpener = useRef<LeaderboardOpener | null>(null);
   const keepLeaderboardOpener = useCallback((opener: LeaderboardOpener) => {
