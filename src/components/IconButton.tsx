@@ -6,6 +6,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import {playButtonSound} from '../core/services';
+import {hitSlopFor} from './hitArea';
 import {palette} from './palette';
 
 export type IconButtonProps = TouchableOpacityProps & {
@@ -28,12 +29,15 @@ export function IconButton({
   size = 'm',
   onPress,
   style,
+  hitSlop,
   ...rest
 }: IconButtonProps) {
   const side = SIDE[size] ?? SIDE.m;
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // A finger's target whatever the drawn size; a caller that draws it otherwise says so.
+      hitSlop={hitSlop ?? hitSlopFor(side)}
       {...rest}
       onPress={
         onPress

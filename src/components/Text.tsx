@@ -1,7 +1,9 @@
 import React from 'react';
 import {
+  Pressable,
   Text as RNText,
   type GestureResponderEvent,
+  type Insets,
   type TextProps as RNTextProps,
   type TextStyle,
 } from 'react-native';
@@ -17,6 +19,11 @@ export type TextProps = RNTextProps & {
   align?: TextStyle['textAlign'] | '';
   sup?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
+  /**
+   * A pressable text's hit area beyond its drawn box (a text on its own only: the text is then
+   * held by a pressable that takes the press).
+   */
+  hitSlop?: Insets;
 };
 
 /**
@@ -31,6 +38,7 @@ export function Text({
   align,
   sup = false,
   onPress,
+  hitSlop,
   style,
   ...rest
 }: TextProps) {
@@ -55,6 +63,15 @@ export function Text({
       }
     : {};
 
+  if (onPress && hitSlop) {
+    return (
+      <Pressable {...pressProps} hitSlop={hitSlop}>
+        <RNText {...rest} style={[composed, style]}>
+          {children}
+        </RNText>
+      </Pressable>
+    );
+  }
   return (
     <RNText {...pressProps} {...rest} style={[composed, style]}>
       {children}

@@ -41,6 +41,7 @@ export {CardDisc} from './CardDisc';
 
 // Buttons, icons and banners
 export {IconButton} from './IconButton';
+export {FINGER_TARGET, hitSlopFor} from './hitArea';
 export type {IconButtonProps} from './IconButton';
 export {
   BackIcon,

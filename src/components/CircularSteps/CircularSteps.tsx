@@ -8,6 +8,7 @@ import {CircularProgressIndicator} from '../../platform/circular-progress';
 import {LottiePlayer} from '../../platform/lottie';
 import {isIOS} from '../../platform/os';
 import {BackgroundImage} from '../BackgroundImage';
+import {hitSlopFor} from '../hitArea';
 import {IconButton} from '../IconButton';
 import {BackIcon, CheckIcon, CrossIcon, NextIcon} from '../icons';
 import {ViewDimensions} from '../layout';
@@ -24,6 +25,8 @@ import {useKeyboard} from './useKeyboard';
 import {palette} from '../palette';
 
 const MARGIN = 16;
+// "Skip" is drawn about 33 by 22 px.
+const SKIP_SLOP = hitSlopFor(33, 22);
 const LABEL_LIFT = 55;
 
 // Handlers' results are ignored, so each press gets a plain callback.
@@ -158,7 +161,11 @@ export function CircularSteps({
               testID="skip-spinner"
             />
           ) : (
-            <Text variant="White-B2-Bold" underline onPress={onSkip}>
+            <Text
+              variant="White-B2-Bold"
+              underline
+              hitSlop={SKIP_SLOP}
+              onPress={onSkip}>
               Skip
             </Text>
           )}

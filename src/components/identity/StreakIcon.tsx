@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import {Text} from '../Text';
 import {StreakGreenArt, StreakWhiteArt} from './art';
+import {hitSlopFor} from '../hitArea';
 import {palette} from '../palette';
 
 export type StreakIconProps = TouchableOpacityProps & {
@@ -66,6 +67,7 @@ export const StreakIcon = memo(function StreakIconView({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`Streak ${value ?? 0}`}
+      hitSlop={BADGE_SLOP}
       {...touchable}
       style={[styles.badge, style]}>
       <View style={[styles.round, styles.black]} />
@@ -87,6 +89,9 @@ export const StreakIcon = memo(function StreakIconView({
     </TouchableOpacity>
   );
 });
+
+// The badge is drawn 24 px across; a finger gets the room around it.
+const BADGE_SLOP = hitSlopFor(24);
 
 const styles = StyleSheet.create({
   badge: {

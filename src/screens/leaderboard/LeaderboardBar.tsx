@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {
+  hitSlopFor,
   Dome,
   IconButton,
   LeftIcon,
@@ -21,10 +22,17 @@ export interface LeaderboardBarProps {
 }
 
 const arrow = (label: string, onPress: () => void, icon: React.ReactNode) => (
-  <IconButton accessibilityLabel={label} style={styles.arrow} onPress={onPress}>
+  <IconButton
+    accessibilityLabel={label}
+    style={styles.arrow}
+    hitSlop={ARROW_SLOP}
+    onPress={onPress}>
     {icon}
   </IconButton>
 );
+
+// The arrows are drawn 32 px wide down the 39 px of the bar's row.
+const ARROW_SLOP = hitSlopFor(32, 39);
 
 /**
  * The bar along the window's lower edge: closed, it names the leaderboard under its dome; open, it

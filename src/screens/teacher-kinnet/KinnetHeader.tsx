@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {
   CrossIcon,
+  hitSlopFor,
   IconButton,
   palette,
   Text,
@@ -10,6 +11,9 @@ import {
 } from '../../components';
 import {BlurView} from '../../platform/blur';
 import {isIOS} from '../../platform/os';
+
+// The header's link ("info", "T&C") is drawn about 31 by 16 px.
+const CTA_SLOP = hitSlopFor(31, 16);
 
 /** A page's header: its heading (commas part it), the page's link if any, and its dome indicator. */
 export type PageHeader = {
@@ -105,6 +109,7 @@ export function KinnetHeader({
               <Text
                 variant="White-B4-Caps"
                 underline
+                hitSlop={CTA_SLOP}
                 onPress={header.ctaAction}>
                 {header.ctaLabel}
               </Text>

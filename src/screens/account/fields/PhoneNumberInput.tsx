@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Linking, StyleSheet, View} from 'react-native';
-import {Input, Text} from '../../../components';
+import {FINGER_TARGET, hitSlopFor, Input, Text} from '../../../components';
 import {appConfig} from '../../../core/config';
 import {setPhone, useAppDispatch, useAppSelector} from '../../../core/store';
 import {Localize} from '../../../core/countries';
@@ -14,24 +14,42 @@ function openOutside(address: string): void {
   Promise.resolve(Linking.openURL(address)).catch(() => undefined);
 }
 
+// Each link is one 20 px line of text: a finger gets the room above and below it.
+const LINK_SLOP = hitSlopFor(FINGER_TARGET, 20);
+
+function ConsentLink({label, address}: {label: string; address: string}) {
+  return (
+    <Text
+      variant="White-B3-Bold"
+      color={HELPER_TEXT_COLOR}
+      hitSlop={LINK_SLOP}
+      onPress={() => openOutside(address)}>
+      {label}
+    </Text>
+  );
+}
+
+/** Two lines, as one sentence: the second holds the two links, each a target of its own. */
 function ConsentLine() {
   return (
-    <Text variant="White-B3" color={HELPER_TEXT_COLOR} align="center">
-      {'By continuing, you agree to our\n'}
-      <Text
-        variant="White-B3-Bold"
-        color={HELPER_TEXT_COLOR}
-        onPress={() => openOutside(appConfig.TERMS_OF_SERVICE)}>
-        Terms of Use
+    <View style={styles.consent}>
+      <Text variant="White-B3" color={HELPER_TEXT_COLOR} align="center">
+        By continuing, you agree to our
       </Text>
-      {' and '}
-      <Text
-        variant="White-B3-Bold"
-        color={HELPER_TEXT_COLOR}
-        onPress={() => openOutside(appConfig.PRIVACY_POLICY)}>
-        Privacy Policy
-      </Text>
-    </Text>
+      <View style={styles.links}>
+        <ConsentLink
+          label="Terms of Use"
+          address={appConfig.TERMS_OF_SERVICE}
+        />
+        <Text variant="White-B3" color={HELPER_TEXT_COLOR}>
+          {' and '}
+        </Text>
+        <ConsentLink
+          label="Privacy Policy"
+          address={appConfig.PRIVACY_POLICY}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -93,6 +111,8 @@ export function PhoneNumberInput() {
 }
 
 const styles = StyleSheet.create({
+  consent: {alignItems: 'center'},
+  links: {flexDirection: 'row', alignItems: 'center'},
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',

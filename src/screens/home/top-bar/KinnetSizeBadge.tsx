@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import {HealthStatus, palette, Text} from '../../../components';
+import {HealthStatus, hitSlopFor, palette, Text} from '../../../components';
 import {CircularProgressIndicator} from '../../../platform/circular-progress';
 
 export type KinnetSizeBadgeProps = {
@@ -22,6 +22,7 @@ export function KinnetSizeBadge({
       accessibilityRole="button"
       accessibilityLabel={`Kinnet size ${size}`}
       style={styles.badge}
+      hitSlop={BADGE_SLOP}
       testID="kinnet-size-badge">
       <CircularProgressIndicator
         value={size}
@@ -46,6 +47,9 @@ export function KinnetSizeBadge({
     </TouchableOpacity>
   );
 }
+
+// The only way into a tutor's kinnet: drawn 24 px across, a finger's target all the same.
+const BADGE_SLOP = hitSlopFor(24);
 
 const styles = StyleSheet.create({
   badge: {width: 24, height: 24},
