@@ -248,6 +248,35 @@ describe('the first load', () => {
     expect(screen.getByText('Leaderboard sheet')).toBeTruthy();
   });
 
+  it("starts the top bar's count-up and daily ring only after the cards' first draw", async () => {
+    const content = held(contentAnswer());
+    server.onGet(CONTENT).reply(content.reply);
+    server.onGet(DETAILS).reply(200, detailsAnswer());
+    await renderHome(player({points: 250}));
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    const points = within(screen.getByTestId('top-bar-points'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(points.getByText('0')).toBeTruthy();
+
+    content.release();
+    await settle();
+    expect(screen.getByText('2/3')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    expect(points.getByText('250')).toBeTruthy();
+    expect(screen.getByTestId('daily-ring')).toBeTruthy();
+  });
+
+  it('starts the count-up at the end of its wait while the first load hangs', async () => {
+    server.onGet(CONTENT).reply(() => new Promise<never>(() => {}));
+    await renderHome(player({points: 250}));
+    await act(() => jest.advanceTimersByTimeAsync(SHEET_WAIT_MS));
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    expect(
+      within(screen.getByTestId('top-bar-points')).getByText('250'),
+    ).toBeTruthy();
+  });
+
   it('sets the leaderboard sheet up at the end of its wait while the first load hangs', async () => {
     server.onGet(CONTENT).reply(() => new Promise<never>(() => {}));
     await renderHome(player(), {withSheet: true});

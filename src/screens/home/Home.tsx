@@ -94,20 +94,21 @@ export function Home({LeaderboardSheet}: HomeProps) {
   const {cards, details, timestamps, loading, reload} = today;
 
   const carouselRef = useRef<HomeCarouselHandle>(null);
-  // The leaderboard sheet (its gestures, its boards' answer) is set up a frame after the cards'
-  // first draw, or at the latest SHEET_WAIT_MS after Home's: set up meanwhile, its work interrupts
-  // the cards' sliced render and holds them back. Its opener reaches the top bar then.
-  const [sheetMounted, setSheetMounted] = useState(false);
+  // A frame after the cards' first draw, or at the latest SHEET_WAIT_MS after Home's: work begun
+  // before it interrupts the cards' sliced render and holds them back. The leaderboard sheet (its
+  // gestures, its boards' answer) is set up then, its opener reaching the top bar, and the top
+  // bar's count-up and daily ring start then.
+  const [cardsDrawn, setCardsDrawn] = useState(false);
   useEffect(() => {
-    if (sheetMounted) {
+    if (cardsDrawn) {
       return;
     }
     if (!loading) {
-      return afterFirstFrame(() => setSheetMounted(true));
+      return afterFirstFrame(() => setCardsDrawn(true));
     }
-    const timer = setTimeout(() => setSheetMounted(true), SHEET_WAIT_MS);
+    const timer = setTimeout(() => setCardsDrawn(true), SHEET_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [loading, sheetMounted]);
+  }, [loading, cardsDrawn]);
   // The last opener the leaderboard sheet handed over; the top bar's badges open the sheet with it.
   const leaderboardOpener = useRef<LeaderboardOpener | null>(null);
   const keepLeaderboardOpener = useCallback((opener: LeaderboardOpener) => {
@@ -233,6 +234,7 @@ export function Home({LeaderboardSheet}: HomeProps) {
           openLeaderboard={openLeaderboard}
           showPointMultiplier={showPointMultiplier(frontIndex, isRushHour)}
           startTimestamp={timestamps?.startTimestamp ?? 0}
+          cardsDrawn={cardsDrawn}
         />
       }
       guestText={isGuest ? <GuestPrompt /> : null}
@@ -273,7 +275,7 @@ export function Home({LeaderboardSheet}: HomeProps) {
         )
       }
       leaderboardSheet={
-        sheetMounted && LeaderboardSheet ? (
+        cardsDrawn && LeaderboardSheet ? (
           <LeaderboardSheet init={keepLeaderboardOpener} />
         ) : null
       }

@@ -60,6 +60,7 @@ function show({
   const props: NavProps = {
     showPointMultiplier: false,
     startTimestamp: WINDOW,
+    cardsDrawn: true,
     ...nav,
   };
   function HomeRoute(screenProps: HomeProps) {
@@ -148,6 +149,18 @@ describe('Nav points counter', () => {
     advance(600);
     expect(hasText('250')).toBe(true);
     expect(pointsAdded.play).not.toHaveBeenCalled();
+  });
+
+  it("holds the count at 0 and draws no daily ring until Home's cards are drawn", () => {
+    show({
+      user: {points: 250},
+      profile: {pointEarnedToday: 40, dailyPointsTarget: 100},
+      nav: {cardsDrawn: false},
+    });
+    advance(1100);
+    expect(hasText('0')).toBe(true);
+    expect(hasText('250')).toBe(false);
+    expect(screen.queryByTestId('daily-ring')).toBeNull();
   });
 
   it('a rise from 250 to 275 shows "+25", plays the sound once, counts to 275 and sparks once', () => {

@@ -48,6 +48,12 @@ export type NavProps = {
   showPointMultiplier: boolean;
   /** Start of today's content window; 0 while no content has come. */
   startTimestamp: number;
+  /**
+   * Home's first cards are drawn (or their wait is over). The count-up and the daily ring's fill
+   * wait for it: each re-renders the bar every frame, which would keep restarting the cards'
+   * sliced first render until they end.
+   */
+  cardsDrawn: boolean;
 };
 
 const trackPress = (button: string) =>
@@ -64,6 +70,7 @@ export function Nav({
   openLeaderboard,
   showPointMultiplier,
   startTimestamp,
+  cardsDrawn,
 }: NavProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
@@ -87,7 +94,10 @@ export function Nav({
 
   const [ringDone, setRingDone] = useState(false);
   const sparks = useRef<LottieHandle>(null);
-  const {shown, award, endAward} = usePointsCounter(user?.points ?? 0);
+  const {shown, award, endAward} = usePointsCounter(
+    user?.points ?? 0,
+    cardsDrawn,
+  );
 
   const userId = user?.id;
   const isGuest = user?.isGuest === true;
@@ -168,8 +178,9 @@ export function Nav({
     return null;
   }
 
-  const showRing = dailyPointsTarget !== 0 && !isGuest;
-  const dailyRingPending = showRing && !ringDone;
+  const hasRing = dailyPointsTarget !== 0 && !isGuest;
+  const showRing = hasRing && cardsDrawn;
+  const dailyRingPending = hasRing && !ringDone;
   const hasKinnetBadge = isTeacher || !!user.referralCode;
 
   return (

@@ -16,11 +16,11 @@ export const COUNT_UP_MS = 1000;
 export type PointsAward = {amount: number; run: number};
 
 /**
- * The points figure of the top bar: it counts up from 0 to the user's points when first shown, and
+ * The points figure of the top bar: it counts up from 0 to the user's points once `started`, and
  * on each later rise counts on to the new points and hands out the award that the bar shows. A fall
  * is no award: the figure simply becomes what the record holds.
  */
-export function usePointsCounter(points: number) {
+export function usePointsCounter(points: number, started: boolean) {
   const animated = useSharedValue(0);
   const [shown, setShown] = useState(0);
   const [award, setAward] = useState<PointsAward>({amount: 0, run: 0});
@@ -49,6 +49,9 @@ export function usePointsCounter(points: number) {
 
   useEffect(() => {
     if (previous.current === null) {
+      if (!started) {
+        return;
+      }
       previous.current = points;
       countTo(points);
       return;
@@ -64,7 +67,7 @@ export function usePointsCounter(points: number) {
       cancelAnimation(animated);
       animated.value = points;
     }
-  }, [points, countTo, animated]);
+  }, [points, started, countTo, animated]);
 
   useEffect(() => {
     if (award.amount !== 0) {
