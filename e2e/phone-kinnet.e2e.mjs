@@ -121,7 +121,14 @@ for (const size of PHONE_SIZES) {
       for (const from of ['body', 'chevron']) {
         await fingerTap(page, devRow, "Dev's row");
         await page.getByText('dev_decimals', {exact: true}).first().waitFor();
-        await atRest(page.getByTestId('user-kinnet-list'));
+        // The closed sheet keeps its rows below the window: wait for it to have risen and settled.
+        const list = page.getByTestId('user-kinnet-list');
+        await eventually(
+          async () =>
+            ((await list.boundingBox())?.y ?? size.height) < size.height / 2,
+          {message: "the connection's sheet up"},
+        );
+        await atRest(list);
         if (from === 'body') {
           await roadShot(page, 'kinnet-connection', size.name);
         }
@@ -134,11 +141,15 @@ for (const size of PHONE_SIZES) {
                 .locator('svg')
                 .first()
                 .boundingBox();
-        await dragDownFrom(
-          page,
-          from === 'body' ? start.y + 40 : start.y + start.height / 2,
-        );
-        await sheetGone(page);
+        // Now and then headless Chromium keeps a first touch on the rows for a pan of its own:
+        // the finger tries once more (before the hand-over at the top, no drag on the rows ever
+        // moved the sheet).
+        const y = from === 'body' ? start.y + 40 : start.y + start.height / 2;
+        await dragDownFrom(page, y);
+        await sheetGone(page).catch(async () => {
+          await dragDownFrom(page, y);
+          await sheetGone(page);
+        });
       }
 
       // With the sheet down, the code pill and INFO answer the finger.

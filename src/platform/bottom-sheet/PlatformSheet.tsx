@@ -5,7 +5,7 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View, type ViewStyle} from 'react-native';
 import {runOnJS, useAnimatedReaction} from 'react-native-reanimated';
 import GorhomBottomSheet, {
   BottomSheetFlatList,
@@ -109,6 +109,13 @@ function asScrollNode(node: unknown): WebScrollNode | null {
     : null;
 }
 
+// Drawn from the first frame, before the scroll node is at hand (a browser reads it as the finger
+// lands); the scroll listener below keeps it up to date.
+const FROM_THE_TOP = Platform.select<ViewStyle | undefined>({
+  web: {touchAction: 'pan-down'} as ViewStyle,
+  default: undefined,
+});
+
 /**
  * A browser pans a scrolling box by itself and then withholds the finger from the sheet's
  * gestures. At the top of the content, a finger moving down is left to the page, so the sheet
@@ -135,19 +142,35 @@ function useHandOverAtTop<Scrollable extends {getScrollableNode(): unknown}>() {
 }
 
 /** The sheet's own scroll view: its drags scroll the content until the top, then move the sheet. */
-export function SheetScrollView({children, ...props}: SheetScrollViewProps) {
+export function SheetScrollView({
+  children,
+  style,
+  ...props
+}: SheetScrollViewProps) {
   const scrollable = useHandOverAtTop<BottomSheetScrollViewMethods>();
   return (
-    <BottomSheetScrollView ref={scrollable} {...props}>
+    <BottomSheetScrollView
+      ref={scrollable}
+      {...props}
+      style={[FROM_THE_TOP, style]}>
       {children}
     </BottomSheetScrollView>
   );
 }
 
 /** The sheet's own list, with the same hand-over between scrolling and moving the sheet. */
-export function SheetFlatList<Item>(props: SheetFlatListProps<Item>) {
+export function SheetFlatList<Item>({
+  style,
+  ...props
+}: SheetFlatListProps<Item>) {
   const scrollable = useHandOverAtTop<BottomSheetFlatListMethods>();
-  return <BottomSheetFlatList<Item> ref={scrollable} {...props} />;
+  return (
+    <BottomSheetFlatList<Item>
+      ref={scrollable}
+      {...props}
+      style={[FROM_THE_TOP, style]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({content: {flex: 1}});
