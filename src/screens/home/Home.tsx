@@ -96,8 +96,8 @@ export function Home({LeaderboardSheet}: HomeProps) {
   const carouselRef = useRef<HomeCarouselHandle>(null);
   // A frame after the cards' first draw, or at the latest SHEET_WAIT_MS after Home's: work begun
   // before it interrupts the cards' sliced render and holds them back. The leaderboard sheet (its
-  // gestures, its boards' answer) is set up then, its opener reaching the top bar, and the top
-  // bar's count-up and daily ring start then.
+  // gestures, its boards' answer) is set up then, its opener reaching the top bar. The top bar's
+  // count-up and daily ring start with the cards themselves, a frame before the sheet's work.
   const [cardsDrawn, setCardsDrawn] = useState(false);
   useEffect(() => {
     if (cardsDrawn) {
@@ -234,7 +234,7 @@ export function Home({LeaderboardSheet}: HomeProps) {
           openLeaderboard={openLeaderboard}
           showPointMultiplier={showPointMultiplier(frontIndex, isRushHour)}
           startTimestamp={timestamps?.startTimestamp ?? 0}
-          cardsDrawn={cardsDrawn}
+          cardsDrawn={cardsDrawn || !loading}
         />
       }
       guestText={isGuest ? <GuestPrompt /> : null}
