@@ -338,6 +338,20 @@ export async function eventually(
   }
 }
 
+/** Waits until the element has stopped moving (a sheet done rising). */
+export async function atRest(locator) {
+  let last = null;
+  await eventually(
+    async () => {
+      const box = await locator.boundingBox();
+      const still = box && last && Math.abs(box.y - last.y) < 0.5;
+      last = box;
+      return still;
+    },
+    {interval: 250, message: 'the sheet at rest'},
+  );
+}
+
 /** A press on an element: a finger's tap on a phone page (see `fingerTap`), a click otherwise. */
 export function press(page, locator, what) {
   return phonePages.has(page)

@@ -15,6 +15,7 @@ import {
   signInWithPhone,
   startHarness,
   storedLoginFor,
+  atRest,
 } from './harness.mjs';
 
 let h;
@@ -52,20 +53,6 @@ async function pickGrade(page, grade, shotName, size) {
   );
   await roadShot(page, shotName, size.name);
   await fingerTap(page, button(grade), grade);
-}
-
-/** Waits until the element has stopped moving (a sheet done rising). */
-async function atRest(locator) {
-  let last = null;
-  await eventually(
-    async () => {
-      const box = await locator.boundingBox();
-      const still = box && last && Math.abs(box.y - last.y) < 0.5;
-      last = box;
-      return still;
-    },
-    {interval: 250, message: 'the sheet at rest'},
-  );
 }
 
 for (const size of PHONE_SIZES) {

@@ -12,6 +12,7 @@ import {
   roadShot,
   signInWithPhone,
   startHarness,
+  atRest,
 } from './harness.mjs';
 
 let h;
@@ -28,20 +29,6 @@ function dragDownFrom(page, y) {
     {x: width / 2, y},
     {x: width / 2, y: height - 4},
     {steps: 20, holdMs: 150},
-  );
-}
-
-/** Waits until the element has stopped moving (a sheet done rising). */
-async function atRest(locator) {
-  let last = null;
-  await eventually(
-    async () => {
-      const box = await locator.boundingBox();
-      const still = box && last && Math.abs(box.y - last.y) < 0.5;
-      last = box;
-      return still;
-    },
-    {interval: 250, message: 'the sheet at rest'},
   );
 }
 

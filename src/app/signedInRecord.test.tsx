@@ -1,5 +1,6 @@
 import {mockHttpServer} from '../test/httpTestKit';
 import {renderRoutes} from '../test/render';
+import {testUser} from '../test/testUser';
 import {Linking} from 'react-native';
 import {screen} from '@testing-library/react-native';
 import {Analytics} from '../analytics';
@@ -15,22 +16,7 @@ jest.mock('../core/services', () => ({
 
 const server = mockHttpServer();
 
-const sound = {
-  id: 101,
-  username: 'kim',
-  displayName: 'Kim',
-  grade: '5',
-  countryCode: 'IN',
-  points: 40,
-  streak_days: 2,
-  streak_status_today: 'pending',
-  userAvatar: {bg: 'bg.svg', expression: 'face.svg'},
-  referralCode: '',
-  my_kinnet: {kinnet_size: 3},
-  isGuest: false,
-  isTeacher: false,
-  isAdmin: false,
-};
+const sound = testUser({referralCode: ''});
 
 /** Loads the player the way sign-in does, from the server's answer, then draws `route` first. */
 async function signInWith(record: object, route: 'home' | 'profile') {
