@@ -291,6 +291,7 @@ export function Home({LeaderboardSheet}: HomeProps) {
         <LazyStats
           stats={statsQueue}
           show={statsQueue.length > 0}
+          soon={!homeFocused}
           onComplete={onStatsComplete}
         />
       }
