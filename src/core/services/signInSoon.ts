@@ -1,6 +1,8 @@
 // The sign-in screen is first to know that a player is on the way in (a stored login was found);
 // the navigator, which owns the signed-in routes' code, listens so it can fetch Home's meanwhile.
 
+import {useSyncExternalStore} from 'react';
+
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
@@ -23,4 +25,11 @@ export function onSignInSoon(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+const isAnnounced = () => announced;
+
+/** Whether a sign-in was announced: a stored login has been found and is being checked. */
+export function useSignInSoon(): boolean {
+  return useSyncExternalStore(onSignInSoon, isAnnounced, isAnnounced);
 }

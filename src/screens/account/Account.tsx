@@ -5,6 +5,7 @@ import {Loader, EmptyScreen, palette} from '../../components';
 import {useSound} from '../../core/services';
 import {useAppSelector} from '../../core/store';
 import {Localize} from '../../core/countries';
+import {useSignInSoon} from '../../core/services/signInSoon';
 import {AccountSplash} from './steps/AccountSplash';
 import {buildAccountSteps} from './steps/accountSteps';
 import {useAccountFlow} from './steps/useAccountFlow';
@@ -27,6 +28,8 @@ export function Account(): React.JSX.Element {
   // Asked on every draw: a change of the device's zone changes the country.
   const countryCode = Localize.getCurrentCountry().code;
   const flow = useAccountFlow(countryCode);
+  const storedLoginFound = useSignInSoon();
+  const signedIn = useAppSelector(state => state.auth.user !== null);
 
   if (flow.checking && isSplashScreenShown) {
     return (
@@ -40,10 +43,15 @@ export function Account(): React.JSX.Element {
   return (
     <AccountContainer>
       <AccountSplash checking={flow.checking} />
-      <CircularSteps
-        steps={buildAccountSteps(flow)}
-        currentStepIndex={flow.stepIndex}
-      />
+      {/* While a stored login is checked the splash hides the steps and Home most often comes
+          next: they are drawn once the check is over (and Home is not on its way), so the check's
+          requests never wait on drawing them. */}
+      {!(flow.checking && storedLoginFound) && !signedIn && (
+        <CircularSteps
+          steps={buildAccountSteps(flow)}
+          currentStepIndex={flow.stepIndex}
+        />
+      )}
     </AccountContainer>
   );
 }
