@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {EmptyScreen, Layout, Loader, Snackbar, Text} from '../../components';
 import {Account, EditAccount} from '../../screens/account';
+import {storedLoginRequestWaiting} from '../../screens/account/steps/storedLoginCheck';
 import {useSession} from '../useSession';
 import {afterSplashArt} from '../../core/services/splashArt';
 import {onSignInSoon} from '../../core/services/signInSoon';
@@ -18,6 +19,34 @@ import {
 } from '../../core/constants';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The longest the first draw of the routes waits for the stored login's first request to go out. */
+export const FIRST_REQUEST_WAIT_MS = 500;
+
+/**
+ * Whether the routes' first draw waits: a stored login's first request is waiting for the HTTP
+ * client's code, whose load and run would otherwise queue behind that draw (the splash and the
+ * sign-in screen), holding back the request and every one after it on the way to Home.
+ */
+function useHeldForFirstRequest(): boolean {
+  const [held, setHeld] = useState(() => storedLoginRequestWaiting() !== null);
+  useEffect(() => {
+    const waiting = storedLoginRequestWaiting();
+    if (!waiting) {
+      setHeld(false);
+      return;
+    }
+    let live = true;
+    const release = () => live && setHeld(false);
+    const timer = setTimeout(release, FIRST_REQUEST_WAIT_MS);
+    waiting.then(release);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return held;
+}
 
 // Only the login route is needed to start. The signed-in routes load on first use, so their code
 // (the game host, the profile screen and what they pull in) costs the start nothing: the web build
@@ -141,6 +170,7 @@ export function Screens() {
   const editType = useAppSelector(state => state.editProfileScreen.type);
 
   useSession();
+  const held = useHeldForFirstRequest();
 
   useEffect(() => {
     // Home follows every sign-in: fetch its code while the login route is up rather than after,
@@ -184,6 +214,9 @@ export function Screens() {
     }
   }, [signedIn]);
 
+  if (held) {
+    return <Layout />;
+  }
   return (
     <Layout>
       <Stack.Navigator>

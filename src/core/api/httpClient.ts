@@ -150,9 +150,15 @@ export const httpClient: HttpClient = {
     limited(config, (client, sent) => client.post(url, data, sent)),
 };
 
-/** Starts loading axios ahead of a request known to come (a stored login about to be checked). */
-export function prepareHttpClient(): void {
-  loaded().catch(() => undefined);
+/**
+ * Starts loading axios ahead of a request known to come (a stored login about to be checked).
+ * Resolves once a request can be handed over without waiting for it, or its load failed.
+ */
+export function prepareHttpClient(): Promise<void> {
+  return loaded().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** An error axios gave for a request (answered or not), told without loading axios: it marks them. */

@@ -23,8 +23,12 @@ import {
   trackSpy,
   setUpAccountTests,
 } from '../../test/accountTestKit';
-import {startStoredLoginLookup} from './steps/storedLoginCheck';
+import {
+  startStoredLoginLookup,
+  storedLoginRequestWaiting,
+} from './steps/storedLoginCheck';
 import * as splashArt from '../../core/services/splashArt';
+import {onSignInSoon} from '../../core/services/signInSoon';
 
 jest.mock('../../core/services', () => ({
   ...jest.requireActual('../../core/services'),
@@ -292,6 +296,77 @@ describe('start-up check of the stored login', () => {
     await showsStep('account_phone_number');
     expect(screen.getByText('Skip')).toBeTruthy();
     expect(server.history.post).toHaveLength(0);
+  });
+
+  it('tells, as the stored phone is found, of the first request waiting for the client, until it can go', async () => {
+    storeLogin(phone);
+    serve({details: {rows: [row()]}, users: {101: userRecord(101)}});
+    expect(storedLoginRequestWaiting()).toBeNull();
+    let waiting: Promise<void> | null = null;
+    const stop = onSignInSoon(() => {
+      waiting = storedLoginRequestWaiting();
+    });
+    startStoredLoginLookup();
+    await waitFor(() => expect(waiting).not.toBeNull());
+    stop();
+
+    await waiting;
+    expect(storedLoginRequestWaiting()).toBeNull();
+    await waitFor(() => expect(posted('get_user_names')).toHaveLength(1));
+    // The first check takes the lookup, as at start.
+    const store = renderAccount();
+    await waitFor(() => expect(store.getState().auth.user?.id).toBe(101));
+  });
+
+  it('tells of no waiting request without a stored phone', async () => {
+    serve({});
+    startStoredLoginLookup();
+    renderAccount();
+    await showsStep('account_phone_number');
+    expect(storedLoginRequestWaiting()).toBeNull();
+  });
+
+  it('draws no step under the splash while the stored login is checked, and the list once it is over', async () => {
+    storeLogin(phone);
+    let answer: (reply: [number, object]) => void = () => {};
+    server
+      .onPost(`${base}/profile/`)
+      .reply(() => new Promise(resolve => (answer = resolve)));
+    // As at start: the stored record has been read before the screen is first drawn.
+    startStoredLoginLookup();
+    await waitFor(() => expect(posted('get_user_names')).toHaveLength(1));
+    renderAccount({}, {isSplashScreenShown: false});
+
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByLabelText('Phone number')).toBeNull();
+    expect(screensViewed()).toEqual([]);
+
+    await act(async () =>
+      answer([
+        200,
+        {
+          value: {
+            student_data: [row(), row({student_id: 13, user_id: 102})],
+            parent_data: {is_teacher_account: false, teacher_name: ''},
+          },
+        },
+      ]),
+    );
+    await showsStep('account_profile');
+    expect(screensViewed()).toEqual(['account_profile']);
+  });
+
+  it('signs the single player in without drawing a step under the splash', async () => {
+    storeLogin(phone);
+    serve({details: {rows: [row()]}, users: {101: userRecord(101)}});
+    startStoredLoginLookup();
+    await waitFor(() => expect(posted('get_user_names')).toHaveLength(1));
+    const store = renderAccount({}, {isSplashScreenShown: false});
+
+    await waitFor(() => expect(store.getState().auth.user?.id).toBe(101));
+    await waitFor(() => expect(loginEvents()).toEqual(['auto_login']));
+    expect(screensViewed()).toEqual([]);
+    expect(screen.queryByLabelText('Next')).toBeNull();
   });
 
   it('shows the loading page while checking once the splash has been shown', async () => {

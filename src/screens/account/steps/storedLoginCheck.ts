@@ -17,20 +17,38 @@ export type StoredLoginLookup = {
 };
 
 /** Reads the stored login and, when it holds a phone, asks for that phone's profiles at once. */
-export async function lookUpStoredLogin(): Promise<StoredLoginLookup> {
+export function lookUpStoredLogin(): Promise<StoredLoginLookup> {
+  return lookUp(false);
+}
+
+async function lookUp(atStart: boolean): Promise<StoredLoginLookup> {
   const stored = await readLoginRecord();
   const phone = asText(stored?.phone);
   if (!phone) {
     return {stored, phone, details: null};
   }
   // The check's request first, then Home's code: the request is the longer road.
-  prepareHttpClient();
+  const clientReady = prepareHttpClient();
+  if (atStart) {
+    firstRequestHeld = clientReady.then(() => {
+      firstRequestHeld = null;
+    });
+  }
   announceSignInSoon();
   const details = await getAccountDetails(phone, {removeRefusedLogin: true});
   return {stored, phone, details};
 }
 
 let started: Promise<StoredLoginLookup> | null = null;
+let firstRequestHeld: Promise<void> | null = null;
+
+/**
+ * While the start-up lookup's first request waits for the HTTP client's code: resolves once the
+ * request can go out. Null when there is no such request, or it has gone.
+ */
+export function storedLoginRequestWaiting(): Promise<void> | null {
+  return firstRequestHeld;
+}
 
 /**
  * Starts the stored login's lookup at start, before anything is drawn: the sign-in screen's first
@@ -40,7 +58,7 @@ export function startStoredLoginLookup(): void {
   if (started) {
     return;
   }
-  started = lookUpStoredLogin();
+  started = lookUp(true);
   // A failure is the taker's to handle; until it is taken, it is nobody's.
   started.catch(() => undefined);
 }
