@@ -9,6 +9,7 @@ import gestureReanimatedImports from './web/vite-plugin-gesture-reanimated.mjs';
 import workletInitData from './web/vite-plugin-worklet-init-data.mjs';
 import {vendorChunkGroups} from './web/vendor-chunk.mjs';
 import woff2Fonts from './web/vite-plugin-woff2.mjs';
+import jsonParse from './web/vite-plugin-json-parse.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -48,6 +49,7 @@ export default defineConfig(({mode}) => ({
     gestureReanimatedImports(),
     workletInitData(),
     woff2Fonts(),
+    jsonParse(),
   ],
   resolve: {
     alias: [
