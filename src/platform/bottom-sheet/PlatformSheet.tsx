@@ -92,7 +92,7 @@ export const PlatformSheet = forwardRef<
 });
 
 /** What the browser's scrolling box of a sheet's list offers (react-native-web's scroll node). */
-type WebScrollNode = {
+type WebScrollNode = Node & {
   scrollTop: number;
   style: {touchAction: string};
   addEventListener(type: 'scroll', listener: () => void): void;
@@ -120,6 +120,9 @@ const FROM_THE_TOP = Platform.select<ViewStyle | undefined>({
  * A browser pans a scrolling box by itself and then withholds the finger from the sheet's
  * gestures. At the top of the content, a finger moving down is left to the page, so the sheet
  * follows it down as on the phones; moving up, and both ways once scrolled, it scrolls the content.
+ * Gesture Handler's web scroll gesture writes `touch-action: auto` on the same node whenever it
+ * attaches or is configured again (a re-render, the sheet opened once more), which would hand
+ * every drag on the rows back to the browser: the node's style is watched and set back.
  */
 function useHandOverAtTop<Scrollable extends {getScrollableNode(): unknown}>() {
   const scrollable = useRef<Scrollable>(null);
@@ -132,11 +135,19 @@ function useHandOverAtTop<Scrollable extends {getScrollableNode(): unknown}>() {
       return;
     }
     const follow = () => {
-      node.style.touchAction = node.scrollTop <= 0 ? 'pan-down' : 'pan-y';
+      const wanted = node.scrollTop <= 0 ? 'pan-down' : 'pan-y';
+      if (node.style.touchAction !== wanted) {
+        node.style.touchAction = wanted;
+      }
     };
     follow();
     node.addEventListener('scroll', follow);
-    return () => node.removeEventListener('scroll', follow);
+    const overwritten = new MutationObserver(follow);
+    overwritten.observe(node, {attributes: true, attributeFilter: ['style']});
+    return () => {
+      overwritten.disconnect();
+      node.removeEventListener('scroll', follow);
+    };
   }, []);
   return scrollable;
 }
