@@ -1,7 +1,6 @@
-import {AppRegistry} from 'react-native';
-import {registerApp} from './src/app/registerApp';
+import {showLaunchScreen} from './src/app/launch.web';
 
-const appName = registerApp();
-AppRegistry.runApplication(appName, {
-  rootTag: document.getElementById('root'),
-});
+// The app's code is fetched meanwhile (the page preloads it) but evaluated only once the splash's
+// art has a frame on screen: evaluating it takes the script thread for a long task, which would
+// hold the art's first frame back behind it.
+showLaunchScreen().then(() => import('./src/app/runInBrowser'));

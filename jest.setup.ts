@@ -25,6 +25,7 @@ jest.mock('./src/platform/secure-store', () =>
 );
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/mock'));
 jest.mock('./src/platform/lottie', () => require('./src/platform/lottie/mock'));
+jest.mock('./src/platform/launch', () => require('./src/platform/launch/mock'));
 jest.mock('./src/platform/blur', () => require('./src/platform/blur/mock'));
 jest.mock('./src/platform/circular-progress', () =>
   require('./src/platform/circular-progress/mock'),

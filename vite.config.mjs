@@ -10,6 +10,7 @@ import workletInitData from './web/vite-plugin-worklet-init-data.mjs';
 import {vendorChunkGroups} from './web/vendor-chunk.mjs';
 import woff2Fonts from './web/vite-plugin-woff2.mjs';
 import jsonParse from './web/vite-plugin-json-parse.mjs';
+import preloadEntryImports from './web/vite-plugin-preload-entry.mjs';
 
 const require = createRequire(import.meta.url);
 const {settingsFromEnv} = require('./build-tools/settings-from-env.js');
@@ -50,6 +51,7 @@ export default defineConfig(({mode}) => ({
     workletInitData(),
     woff2Fonts(),
     jsonParse(),
+    preloadEntryImports(),
   ],
   resolve: {
     alias: [

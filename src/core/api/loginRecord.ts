@@ -1,10 +1,10 @@
 import {secureStore} from '../../platform/secure-store';
 import {isRecord, messageOf} from '../unknownValues';
 import {httpClient} from './httpClient';
+import {LOGIN_RECORD_KEY} from './loginRecordKey';
 import type {StoredLogin} from './types';
 
-/** Key of the login record in the secure store. */
-export const LOGIN_RECORD_KEY = 'user';
+export {LOGIN_RECORD_KEY} from './loginRecordKey';
 
 /** The Authorization value while no login record is stored. */
 export const UNSIGNED_AUTHORIZATION = 'Bearer';

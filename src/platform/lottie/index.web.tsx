@@ -12,11 +12,8 @@ import {
   unstable_scheduleCallback as scheduleCallback,
 } from 'scheduler';
 import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
-import type {
-  LottieAnimationData,
-  LottieHandle,
-  LottiePlayerProps,
-} from './types';
+import type {LottieHandle, LottiePlayerProps} from './types';
+import {lastFrame, seek} from './segments';
 
 export type {
   LottieAnimationData,
@@ -59,24 +56,6 @@ function loadLottie(): Promise<Lottie> {
 function buildSoon(build: () => void): () => void {
   const task = scheduleCallback(LowPriority, build);
   return () => cancelCallback(task);
-}
-
-/**
- * The player counts frames from the start of the current segment and stops a forward run one
- * frame short of its end; these helpers speak in the file's own frames and land on them exactly.
- */
-function lastFrame(data: LottieAnimationData): number {
-  return Math.max(data.ip, data.op - 1);
-}
-
-function seek(
-  animation: AnimationItem,
-  data: LottieAnimationData,
-  frame: number,
-) {
-  const at = Math.min(Math.max(frame, data.ip), lastFrame(data));
-  animation.setSegment(data.ip, data.op);
-  animation.goToAndStop(at - data.ip, true);
 }
 
 export const LottiePlayer = forwardRef<LottieHandle, LottiePlayerProps>(

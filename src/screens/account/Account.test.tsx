@@ -10,6 +10,7 @@ import {
   setPhone,
   setUsername,
 } from '../../core/store';
+import {launchMock} from '../../platform/launch/mock';
 import {lottieMock} from '../../platform/lottie/mock';
 import {secureStoreMock} from '../../platform/secure-store/mock';
 import {
@@ -952,6 +953,115 @@ describe('start-up splash', () => {
     await new Promise(resolve => setTimeout(resolve, 800));
     expect(splash()?.frames).toEqual([0, 45]);
     expect(store.getState().appState.isSplashScreenShown).toBe(false);
+  });
+});
+
+describe("start-up splash taking over the page's launch screen", () => {
+  afterEach(() => launchMock.reset());
+
+  const holdTheCheck = () => {
+    storeLogin(stored());
+    let release: (answer: [number, object]) => void = () => {};
+    server.onPost(`${base}/profile/`).reply(
+      () =>
+        new Promise<[number, object]>(resolve => {
+          release = resolve;
+        }),
+    );
+    return (answer: [number, object]) => act(() => release(answer));
+  };
+
+  it('goes on with the running entry, and plays the exit only once both it and the check are over', async () => {
+    const release = holdTheCheck();
+    const launch = launchMock.offer([0, 45]);
+    const store = renderAccount({}, {isSplashScreenShown: false});
+
+    expect(launch.movedIn).toBe(true);
+    // Its own player is not drawn: the art is not started over.
+    expect(lottieMock.players().some(p => p.testID === 'splash')).toBe(false);
+    act(() => launch.finish());
+    await new Promise(resolve => setTimeout(resolve, 800));
+    expect(launch.played).toEqual([[0, 45]]);
+    expect(store.getState().appState.isSplashScreenShown).toBe(false);
+
+    release([200, {value: {student_data: []}}]);
+    await waitFor(() =>
+      expect(launch.played).toEqual([
+        [0, 45],
+        [45, 66],
+      ]),
+    );
+    expect(store.getState().appState.isSplashScreenShown).toBe(false);
+    act(() => launch.finish());
+    await waitFor(() =>
+      expect(store.getState().appState.isSplashScreenShown).toBe(true),
+    );
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(launch.onPage).toBe(false);
+  });
+
+  it('waits for the entry when the check is over first', async () => {
+    serve({});
+    const launch = launchMock.offer([0, 45]);
+    const store = renderAccount({}, {isSplashScreenShown: false});
+    await showsStep('account_phone_number');
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(launch.played).toEqual([[0, 45]]);
+
+    act(() => launch.finish());
+    expect(launch.played).toEqual([
+      [0, 45],
+      [45, 66],
+    ]);
+    await waitFor(() =>
+      expect(store.getState().appState.isSplashScreenShown).toBe(true),
+    );
+    expect(launch.onPage).toBe(false);
+  });
+
+  it.each([
+    ['before the screen is drawn', true],
+    ['after it is drawn', false],
+  ])(
+    'tells the start-up work waiting for the art when its first frame is on screen %s',
+    async (_, drawnFirst) => {
+      const artDrawn = jest.spyOn(splashArt, 'splashArtDrawn');
+      holdTheCheck();
+      const launch = launchMock.offer([0, 45]);
+      if (drawnFirst) {
+        launch.drawFirstFrame();
+      }
+      renderAccount({}, {isSplashScreenShown: false});
+      expect(artDrawn).toHaveBeenCalledTimes(drawnFirst ? 1 : 0);
+      act(() => launch.drawFirstFrame());
+      expect(artDrawn).toHaveBeenCalled();
+    },
+  );
+
+  it('takes the launch screen away with the sign-in screen when it goes mid-entry', async () => {
+    holdTheCheck();
+    const launch = launchMock.offer([0, 45]);
+    renderAccount({}, {isSplashScreenShown: false});
+    expect(launch.onPage).toBe(true);
+
+    screen.unmount();
+    expect(launch.onPage).toBe(false);
+  });
+
+  it('draws its own player when the launch screen was already taken over, and leaves a shown splash alone', async () => {
+    holdTheCheck();
+    const launch = launchMock.offer([0, 45]);
+    renderAccount({}, {isSplashScreenShown: false});
+    screen.unmount();
+
+    renderAccount({}, {isSplashScreenShown: false});
+    expect(lottieMock.get('splash').props.frames).toEqual([0, 45]);
+    expect(launch.played).toEqual([[0, 45]]);
+    screen.unmount();
+
+    const another = launchMock.offer([0, 45]);
+    renderAccount({}, {isSplashScreenShown: true});
+    expect(another.movedIn).toBe(false);
   });
 });
 

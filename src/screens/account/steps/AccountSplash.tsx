@@ -7,12 +7,12 @@ import {
   useAppSelector,
 } from '../../../core/store';
 import {LottiePlayer, type LottieAnimationData} from '../../../platform/lottie';
+import {LaunchPlayer, takeLaunchAnimation} from '../../../platform/launch';
 import splashData from './splashAnimation.json';
 import {splashArtDrawn} from '../../../core/services/splashArt';
+import {FRAMES_PER_SECOND, IN_FRAMES, OUT_FRAMES} from './splashFrames';
 
-export const IN_FRAMES = [0, 45] as const;
-export const OUT_FRAMES = [45, 66] as const;
-const FRAMES_PER_SECOND = 30;
+export {IN_FRAMES, OUT_FRAMES} from './splashFrames';
 /** How long the exit part plays: (66 − 45) × 1000 / 30 = 700 ms. */
 export const SPLASH_OUT_MS =
   ((OUT_FRAMES[1] - OUT_FRAMES[0]) * 1000) / FRAMES_PER_SECOND;
@@ -23,14 +23,23 @@ type Frames = typeof IN_FRAMES | typeof OUT_FRAMES;
 
 /**
  * The start-up splash over the sign-in screen: its entry plays once laid out, its exit once the
- * stored-login check is over, and then it is marked shown for the rest of the process.
+ * stored-login check is over, and then it is marked shown for the rest of the process. In the
+ * browser the page's launch screen has usually started the entry before the app's code ran: the
+ * splash takes that animation over where it stands rather than drawing its own.
  */
 export function AccountSplash({checking}: {checking: boolean}) {
   const dispatch = useAppDispatch();
   const isSplashScreenShown = useAppSelector(
     state => state.appState.isSplashScreenShown,
   );
-  const [frames, setFrames] = useState<Frames | null>(null);
+  // Taken once, at the first draw; a splash drawn again later draws its own.
+  const [launch] = useState(() =>
+    isSplashScreenShown ? null : takeLaunchAnimation(),
+  );
+  // A taken entry is already playing.
+  const [frames, setFrames] = useState<Frames | null>(
+    launch ? IN_FRAMES : null,
+  );
   const [splashInDone, setSplashInDone] = useState(false);
 
   useEffect(() => {
@@ -57,26 +66,38 @@ export function AccountSplash({checking}: {checking: boolean}) {
   if (isSplashScreenShown) {
     return null;
   }
+  const partDone = () => {
+    splashArtDrawn();
+    setSplashInDone(true);
+  };
   return (
     <Overlay>
       <View
         style={styles.splash}
         testID="splash-screen"
         onLayout={() => setFrames(current => current ?? IN_FRAMES)}>
-        <LottiePlayer
-          source={splashAnimation}
-          autoPlay={frames !== null}
-          loop={false}
-          frames={frames ?? IN_FRAMES}
-          resizeMode="cover"
-          onFirstFrame={splashArtDrawn}
-          onAnimationFinish={() => {
-            splashArtDrawn();
-            setSplashInDone(true);
-          }}
-          style={styles.player}
-          testID="splash"
-        />
+        {launch ? (
+          <LaunchPlayer
+            animation={launch}
+            frames={frames ?? IN_FRAMES}
+            onFirstFrame={splashArtDrawn}
+            onAnimationFinish={partDone}
+            style={styles.player}
+            testID="splash"
+          />
+        ) : (
+          <LottiePlayer
+            source={splashAnimation}
+            autoPlay={frames !== null}
+            loop={false}
+            frames={frames ?? IN_FRAMES}
+            resizeMode="cover"
+            onFirstFrame={splashArtDrawn}
+            onAnimationFinish={partDone}
+            style={styles.player}
+            testID="splash"
+          />
+        )}
       </View>
     </Overlay>
   );

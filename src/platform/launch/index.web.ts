@@ -1,0 +1,3 @@
+export type {LaunchAnimation, LaunchPlayerProps} from './types';
+export {LaunchPlayer} from './LaunchPlayer';
+export {takeLaunchAnimation} from './handover';
