@@ -164,6 +164,31 @@ export type ProfileLookup = {
   missing: boolean;
 };
 
+let early: {id: string; lookup: Promise<ProfileLookup>} | null = null;
+
+/**
+ * Starts reading profile `id` ahead of its sign-in (the stored login's single player, as soon as
+ * the phone's profiles answer); the sign-in's `takeEarlyProfileLookup` of the same id takes it.
+ */
+export function startEarlyProfileLookup(id: string | number): void {
+  const lookup = lookUpProfile(id);
+  early = {id: String(id), lookup};
+}
+
+/** The read started ahead for `id`, once; null when none was, or it was for someone else. */
+export function takeEarlyProfileLookup(
+  id: string | number,
+): Promise<ProfileLookup> | null {
+  const started = early;
+  early = null;
+  return started && started.id === String(id) ? started.lookup : null;
+}
+
+/** Forgets a read started ahead that nobody took: a later sign-in reads afresh. */
+export function dropEarlyProfileLookup(): void {
+  early = null;
+}
+
 /** Reads a profile and tells a user the server doesn't know apart from a read that failed. */
 export async function lookUpProfile(
   id: string | number,

@@ -9,6 +9,7 @@ import {
   createGuestUser,
   createProfile,
   lookUpProfile,
+  takeEarlyProfileLookup,
   updateProfile,
   type CreateProfileInput,
   type UpdateProfileInput,
@@ -63,7 +64,8 @@ export const getUser = createAsyncThunk<
   string | number,
   {fulfilledMeta: {missing: boolean}}
 >('user/get', async (id, {fulfillWithValue}) => {
-  const {record, missing} = await lookUpProfile(id);
+  const {record, missing} = await (takeEarlyProfileLookup(id) ??
+    lookUpProfile(id));
   if (record) {
     loginToAnalytics(record);
   }

@@ -327,6 +327,38 @@ describe('start-up check of the stored login', () => {
     expect(storedLoginRequestWaiting()).toBeNull();
   });
 
+  it('reads the single player as soon as the profiles started at start answer, before the screen is drawn, and signs in with that read', async () => {
+    storeLogin(phone);
+    serve({details: {rows: [row()]}, users: {101: userRecord(101)}});
+    startStoredLoginLookup();
+    await waitFor(() =>
+      expect(server.history.get.map(request => request.url)).toEqual([
+        `${base}/user-profile/101`,
+      ]),
+    );
+    expect(posted('get_user_names')).toHaveLength(1);
+
+    const store = renderAccount();
+    await waitFor(() => expect(store.getState().auth.user?.id).toBe(101));
+    expect(server.history.get).toHaveLength(1);
+    await waitFor(() => expect(loginEvents()).toEqual(['auto_login']));
+  });
+
+  it.each([
+    ['several players', {rows: [row(), row({student_id: 13, user_id: 102})]}],
+    ['a suggestion listed first', {rows: [suggestion(), row()]}],
+    ['a tutor without a teacher profile', {rows: [row()], tutor: true}],
+  ])('reads no player ahead for %s', async (_case, details) => {
+    storeLogin(phone);
+    serve({details, users: {101: userRecord(101)}});
+    startStoredLoginLookup();
+    await waitFor(() => expect(posted('get_user_names')).toHaveLength(1));
+    const store = renderAccount();
+    await showsStep('account_profile');
+    expect(store.getState().auth.user).toBeNull();
+    expect(server.history.get).toHaveLength(0);
+  });
+
   it('draws no step under the splash while the stored login is checked, and the list once it is over', async () => {
     storeLogin(phone);
     let answer: (reply: [number, object]) => void = () => {};

@@ -2,11 +2,13 @@ import {
   getAccountDetails,
   prepareHttpClient,
   readLoginRecord,
+  startEarlyProfileLookup,
   type AccountDetails,
   type StoredLogin,
 } from '../../../core/api';
 import {announceSignInSoon} from '../../../core/services/signInSoon';
 import {asText} from '../../../core/unknownValues';
+import {countPlayers, isFirstTimeTutor, isPlayerRow} from './profileRows';
 
 /** What the start-up check of the stored login learns before it decides anything. */
 export type StoredLoginLookup = {
@@ -36,7 +38,24 @@ async function lookUp(atStart: boolean): Promise<StoredLoginLookup> {
   }
   announceSignInSoon();
   const details = await getAccountDetails(phone, {removeRefusedLogin: true});
+  const first = details?.profiles?.[0];
+  // The single player's read goes out with the answer, not once the sign-in screen has been
+  // drawn and its check has run: the first check signs that player in.
+  if (atStart && details && first && signsInAtOnce(details)) {
+    startEarlyProfileLookup(first.user_id as string | number);
+  }
   return {stored, phone, details};
+}
+
+/** The phone's profiles sign their one player in without a choice (unless switching players). */
+export function signsInAtOnce(details: AccountDetails): boolean {
+  const rows = details.profiles ?? [];
+  return (
+    rows.length > 0 &&
+    !isFirstTimeTutor(details) &&
+    countPlayers(rows) === 1 &&
+    isPlayerRow(rows[0])
+  );
 }
 
 let started: Promise<StoredLoginLookup> | null = null;

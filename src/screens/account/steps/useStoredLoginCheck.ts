@@ -1,6 +1,10 @@
 import {useEffect, useRef, useState} from 'react';
 import {Analytics} from '../../../analytics';
-import type {AccountDetails, AccountProfileRow} from '../../../core/api';
+import {
+  dropEarlyProfileLookup,
+  type AccountDetails,
+  type AccountProfileRow,
+} from '../../../core/api';
 import {AnalyticsEvent} from '../../../core/constants';
 import {
   clearProfileState,
@@ -84,6 +88,7 @@ export function useStoredLoginCheck(
       } catch (error) {
         console.debug('err while checking the stored login', messageOf(error));
       } finally {
+        dropEarlyProfileLookup();
         if (!cancelled) {
           setChecking(false);
         }
