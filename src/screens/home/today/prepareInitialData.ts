@@ -10,8 +10,11 @@ import {
   type TodayProject,
 } from './types';
 
-/** Card files fetched at the same time within one load. */
-export const DOWNLOADS_AT_ONCE = 4;
+/**
+ * Card files fetched at the same time within one load: a day's game and lesson cards with the
+ * lesson's three segments go out together, since the cards are drawn only once all are in.
+ */
+export const DOWNLOADS_AT_ONCE = 5;
 /** Lesson parts the lesson card draws (its three segments): only their animations are fetched. */
 export const LESSON_SEGMENTS_DRAWN = 3;
 
@@ -74,6 +77,11 @@ async function cardOf(
   if (project.variants.length === 0) {
     throw new Error(`the ${project.projectType} has no variants`);
   }
+  // The card's own file goes out with its segments', not after them.
+  const cardFile =
+    project.cardType === CardType.LOTTIE
+      ? download(project.card)
+      : Promise.resolve(project.card);
   let variants: HomeCardVariant[];
   if (project.projectType === ProjectType.LESSON) {
     // A part beyond the drawn segments is never shown: its file is not fetched.
@@ -95,10 +103,7 @@ async function cardOf(
       tutorials: variant.tutorials,
     }));
   }
-  const card =
-    project.cardType === CardType.LOTTIE
-      ? await download(project.card)
-      : project.card;
+  const card = await cardFile;
   return {
     projectId: project.id,
     ringRef: null,

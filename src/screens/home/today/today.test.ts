@@ -488,19 +488,34 @@ describe('prepareInitialData', () => {
     expect(lesson.card).not.toBe(cards![0].card);
   });
 
+  /** A lesson whose three drawn segments each have a file of their own. */
+  const lessonOfThreeSegments = () =>
+    project('lesson', {
+      variants: [1, 2, 3].map(id => ({
+        id,
+        tutorials: [],
+        cardLottie: `https://cards.test/seg-${id}.json`,
+        targetQuestions: 4,
+      })),
+    });
+
+  it("sends a day's game and lesson files with the lesson's three segments together, none waiting for another", async () => {
+    const most = serveCardsSlowly();
+    await prepareInitialData({
+      game: project('game'),
+      puzzle: project('puzzle', {cardType: 'svg', card: 'https://x.test/p'}),
+      lesson: lessonOfThreeSegments(),
+    });
+    expect(server.history.get).toHaveLength(5);
+    expect(most()).toBe(5);
+  });
+
   it('many distinct files wait their turn rather than all going out at once', async () => {
     const most = serveCardsSlowly();
     const cards = await prepareInitialData({
       game: project('game'),
       puzzle: project('puzzle'),
-      lesson: project('lesson', {
-        variants: [1, 2, 3].map(id => ({
-          id,
-          tutorials: [],
-          cardLottie: `https://cards.test/seg-${id}.json`,
-          targetQuestions: 4,
-        })),
-      }),
+      lesson: lessonOfThreeSegments(),
     });
     expect(server.history.get).toHaveLength(6);
     expect(most()).toBe(DOWNLOADS_AT_ONCE);
