@@ -232,6 +232,28 @@ function manyConnections(count, assets) {
   return joined;
 }
 
+/**
+ * Waits until the list drawn by `testId` has stopped moving and growing: its scroll offset and its
+ * scroll length the same at two looks. Without fixed row heights a virtualised list reaches only as
+ * far as the rows it has laid out, so the browser stops a wheel at the end of what is drawn.
+ */
+async function listAtRest(page, testId) {
+  let last;
+  await eventually(
+    async () => {
+      const now = await page.evaluate(id => {
+        const list = document.querySelector(`[data-testid="${id}"]`);
+        return list && {top: list.scrollTop, length: list.scrollHeight};
+      }, testId);
+      const still =
+        now && last && now.top === last.top && now.length === last.length;
+      last = now;
+      return still;
+    },
+    {interval: 250, message: `the list ${testId} at rest`},
+  );
+}
+
 /** Elements in the page's document. */
 const domNodes = page =>
   page.evaluate(() => document.getElementsByTagName('*').length);
@@ -287,9 +309,11 @@ test('a kinnet of 10,000 connections, 10,000 tutors and a 10,000-row connection 
   assert.ok(drawnInMs < 1000, `the first page took ${drawnInMs} ms`);
   assert.ok(connectionsNodes < 5000, `${connectionsNodes} elements drawn`);
 
-  // Further rows come as the list scrolls.
+  // Further rows come as the list scrolls: each turn of the wheel once the rows the last one
+  // brought are drawn, as an eye follows the list.
   await page.mouse.move(200, 400);
   for (let i = 0; i < 10; i++) {
+    await listAtRest(page, 'direct-connections-page');
     await page.mouse.wheel(0, 2000);
   }
   await eventually(
