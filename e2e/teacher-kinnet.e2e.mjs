@@ -99,7 +99,25 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   });
   await page.getByText('4 steps to grow your kinnet').waitFor();
   await h.shot(page, 'teacher-kinnet-instructions');
-  await swipePages(page, 'right');
+  // A mouse drag down over a step's words, too short sideways to move the pages, selects none of
+  // them: a swipe begun on selected words would drag the words and leave the page where it is.
+  const words = await page
+    .getByTestId('tutor-instructions-page')
+    .getByText(/^Add all your students by/)
+    .boundingBox();
+  await swipe(
+    page,
+    {x: 90, y: words.y + 3},
+    {x: 98, y: words.y + words.height - 9},
+    {steps: 8},
+  );
+  assert.equal(
+    await page.evaluate(() => String(window.getSelection())),
+    '',
+    'no words selected by the drag',
+  );
+  const onWords = words.y + words.height / 4;
+  await swipe(page, {x: 150, y: onWords}, {x: 400, y: onWords});
   await eventually(async () => (await caption(page)).startsWith('Rank '), {
     message: 'back on the top-tutors page',
   });

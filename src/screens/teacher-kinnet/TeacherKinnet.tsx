@@ -255,9 +255,11 @@ export function TeacherKinnet() {
 }
 
 // In a browser, a sideways finger on the pages is the pager's, not the page's own pan (which
-// would take the touch away from the pager half-way through the swipe).
+// would take the touch away from the pager half-way through the swipe). Nor does a mouse select
+// the pages' words: a swipe begun on selected words drags them instead of turning the page, and a
+// swipe the busy pager follows late leaves words selected where the next one starts.
 const PAGER_STYLE = Platform.select<ViewStyle | undefined>({
-  web: {touchAction: 'pan-y'} as ViewStyle,
+  web: {touchAction: 'pan-y', userSelect: 'none'} as ViewStyle,
   default: undefined,
 });
 
