@@ -550,6 +550,19 @@ export async function closeTopBarTips(page, {quietMs = 2500} = {}) {
   }
 }
 
+/** The page's share sheet, stood in for: each text shared is kept in `window.sharedTexts`. */
+export function recordShares(page) {
+  return page.evaluate(() => {
+    window.sharedTexts = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async data => {
+        window.sharedTexts.push(data.text);
+      },
+    });
+  });
+}
+
 /** Follows a link to a route, as the browser's history delivers it to the navigator. */
 export async function followLink(page, to) {
   await page.evaluate(at => {

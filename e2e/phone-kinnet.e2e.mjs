@@ -9,6 +9,7 @@ import {
   fingerSwipe,
   fingerTap,
   PHONE_SIZES,
+  recordShares,
   roadShot,
   signInWithPhone,
   startHarness,
@@ -54,15 +55,7 @@ for (const size of PHONE_SIZES) {
       const app = await h.openApp({phone: size});
       const {page} = app;
       await signInWithPhone(page, '9000000007');
-      await page.evaluate(() => {
-        window.sharedTexts = [];
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: async data => {
-            window.sharedTexts.push(data.text);
-          },
-        });
-      });
+      await recordShares(page);
       await closeTopBarTips(page);
       await fingerTap(
         page,

@@ -3,6 +3,7 @@ import {after, before, test} from 'node:test';
 import {
   closeTopBarTips,
   eventually,
+  recordShares,
   signInWithPhone,
   startHarness,
   swipe,
@@ -58,15 +59,7 @@ test('a tutor looks through the kinnet, its health and a connection, shares the 
   const app = await h.openApp();
   const {page} = app;
   await signInWithPhone(page, '9000000007');
-  await page.evaluate(() => {
-    window.sharedTexts = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async data => {
-        window.sharedTexts.push(data.text);
-      },
-    });
-  });
+  await recordShares(page);
 
   await openKinnet(page);
   assert.equal(await caption(page), 'At Risk / 2');

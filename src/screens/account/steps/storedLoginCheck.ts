@@ -41,14 +41,14 @@ async function lookUp(atStart: boolean): Promise<StoredLoginLookup> {
   const first = details?.profiles?.[0];
   // The single player's read goes out with the answer, not once the sign-in screen has been
   // drawn and its check has run: the first check signs that player in.
-  if (atStart && details && first && signsInAtOnce(details)) {
+  if (atStart && details && first && signsInItsPlayer(details)) {
     startEarlyProfileLookup(first.user_id as string | number);
   }
   return {stored, phone, details};
 }
 
 /** The phone's profiles sign their one player in without a choice (unless switching players). */
-export function signsInAtOnce(details: AccountDetails): boolean {
+export function signsInItsPlayer(details: AccountDetails): boolean {
   const rows = details.profiles ?? [];
   return (
     rows.length > 0 &&

@@ -15,9 +15,13 @@ import {
   useAppDispatch,
 } from '../../../core/store';
 import {asText, messageOf} from '../../../core/unknownValues';
-import {countPlayers, isFirstTimeTutor, isPlayerRow} from './profileRows';
+import {countPlayers, isFirstTimeTutor} from './profileRows';
 import {StepIndex} from './stepIndex';
-import {lookUpStoredLogin, takeStartedLookup} from './storedLoginCheck';
+import {
+  lookUpStoredLogin,
+  signsInItsPlayer,
+  takeStartedLookup,
+} from './storedLoginCheck';
 
 /** Lets work already started (a request on its way out) run before what follows. */
 const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
@@ -63,9 +67,9 @@ export function useStoredLoginCheck(
           initialStepIndex !== StepIndex.PROFILE;
         // The player's load goes out as soon as the profiles are in, before the profile step is
         // drawn under the splash: a change of the store draws it there and then, which would hold
-        // the request back until that draw is done.
+        // the request back until that draw is done. The same rule started its read at start.
         const loading =
-          signsInAtOnce && isPlayerRow(first)
+          initialStepIndex !== StepIndex.PROFILE && signsInItsPlayer(details)
             ? dispatch(getUser(first.user_id as string | number))
             : null;
         if (loading) {
